@@ -1,0 +1,5 @@
+/** Loads every area of the sample site; each registers its calls when imported. */
+import './common'
+import './home'
+import './chat'
+import './uploads'

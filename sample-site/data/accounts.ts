@@ -1,0 +1,86 @@
+/**
+ * Sample accounts. Every site starts from a copy of these, so what a running
+ * site changes (a new photo, a new ticket, a registration) stays in that site.
+ *
+ * Passwords are kept in clear here; the app sends their md5 hex digest.
+ */
+
+export interface SeekerAccount {
+  perid: number
+  /** Login name. */
+  username: string
+  password: string
+  mobile: string
+  /** Display name (the chat identity's name). */
+  name: string
+  /** Ticket of the current sign-in; empty when signed out. */
+  ticket: string
+  /** File name inside "/uploadfiles/person/photofile/". */
+  photourl: string
+  accid: string
+  /** The seeker's resume, 0 when none was created yet. */
+  resid: number
+  /** Unread chat messages. */
+  unread: number
+}
+
+export interface EmployerAccount {
+  comid: number
+  username: string
+  password: string
+  mobile: string
+  /** Company name, also the chat identity's name. */
+  name: string
+  /** Contact person. */
+  contact: string
+  ticket: string
+  /** File name inside "/uploadfiles/company/logofile/". */
+  photourl: string
+  accid: string
+  /** Sub-site the company belongs to ("0" for the whole region). */
+  subsite: string
+  unread: number
+}
+
+export const SEED_SEEKERS: SeekerAccount[] = [
+  {
+    perid: 1001,
+    username: 'linxiaowen',
+    password: 'velmora123',
+    mobile: '13912345601',
+    name: '林晓雯',
+    ticket: 'per-ticket-1001',
+    photourl: 'p1001.png',
+    accid: 'acc-p-1001',
+    resid: 5001,
+    unread: 3,
+  },
+  {
+    perid: 1002,
+    username: 'zhouyichen',
+    password: 'velmora123',
+    mobile: '13912345602',
+    name: '周亦辰',
+    ticket: 'per-ticket-1002',
+    photourl: 'default.gif',
+    accid: 'acc-p-1002',
+    resid: 0,
+    unread: 0,
+  },
+]
+
+export const SEED_EMPLOYERS: EmployerAccount[] = [
+  {
+    comid: 2001,
+    username: 'qingwutech',
+    password: 'velmora123',
+    mobile: '13812345001',
+    name: '岚川青梧网络科技有限公司',
+    contact: '许经理',
+    ticket: 'com-ticket-2001',
+    photourl: 'c2001.png',
+    accid: 'acc-c-2001',
+    subsite: '12',
+    unread: 2,
+  },
+]

@@ -1,0 +1,47 @@
+import { createApp, type App as VueApp } from 'vue'
+import { installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
+import { installStack } from '@/platform/pages/page'
+import { PageStack } from '@/platform/pages/stack'
+import { hashToAddress, pageUrl } from '@/platform/pages/url'
+import { $config } from '@/common/appConfig'
+import { $encrypt } from '@/common/encrypt'
+import { formatDate } from '@/common/format'
+import { imOptions } from '@/common/messagingOptions'
+import { appWindowDefaults, entryRoute, findRoute } from './routes'
+import type { PageRoute } from './routeTypes'
+import App from './App.vue'
+
+/** A plain page for an address that is not in the route table. */
+function unknownRoute(path: string): PageRoute {
+  return {
+    path,
+    quit: false,
+    native: false,
+    window: { title: '', titleTextColor: 'black', pullDownRefresh: false, ownTop: false, titleBar: { kind: 'standard' } },
+  }
+}
+
+/** The one messaging client and the app's global data. */
+export const globalData: { goEasy: MessagingClient | null; imService: unknown } = { goEasy: null, imService: null }
+let goEasy: MessagingClient | null = null
+export const messagingClient = () => goEasy
+
+export interface Started {
+  app: VueApp
+  stack: PageStack
+}
+
+/** Builds the shared members and the page stack, then mounts the app at the given address. */
+export function startApp(platform: Platform, options: { at?: string; quit: () => void; el?: Element | string }): Started {
+  installPlatform(platform)
+  goEasy = messaging.create(imOptions())
+  const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
+  installStack(stack)
+  const app = createApp(App)
+  Object.assign(app.config.globalProperties, { goEasy, formatDate, $config, $encrypt })
+  const address = options.at ? hashToAddress(options.at) : null
+  stack.restart(address ? pageUrl(address.path, address.query) : entryRoute)
+  if (options.el) app.mount(options.el)
+  document.title = appWindowDefaults.appName
+  return { app, stack }
+}

@@ -1,0 +1,2 @@
+// The call catalogue: every server call of the app, declared once, by area.
+export * from './common'

@@ -1,0 +1,6 @@
+import { md5 as digest } from 'js-md5'
+
+/** The MD5 digest of the text's UTF-8 bytes, as 32 lower-case hex digits. */
+export const $encrypt = {
+  md5: (text: string): string => digest(text),
+}

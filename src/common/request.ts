@@ -1,0 +1,174 @@
+import { feedback, http, log } from '@/platform'
+import { navigate, type PageApi } from '@/platform/pages/page'
+import { baseUrl, type BaseName } from './endpoints'
+import { storedText } from './stored'
+
+/** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
+export const REQUEST_TIMEOUT = 60000
+
+/** The JSON object every server page answers with. */
+export interface Envelope {
+  status: number | string
+  errMsg?: string
+}
+
+/** Which role's ticket a call carries; it decides which sign-in page a refused ticket opens. */
+export type TicketKind = 'per' | 'com' | 'both' | 'none'
+
+/**
+ * How a call treats the reply's status:
+ * - `chain`: 1 success, 2 the ticket was refused (modal, then the role's sign-in page), else `errMsg` as a toast;
+ * - `list`: filtered and searched lists, 1 only, else the toast "没有检索到数据";
+ * - `quiet`: acts on 1 only and shows nothing otherwise;
+ * - `raw`: the reply is used without any status test.
+ */
+export type Handling = 'chain' | 'list' | 'quiet' | 'raw'
+
+export interface CallDef<Fields extends Record<string, string>, Reply> {
+  base: BaseName
+  /** Area folder and page, "/person/login.aspx"; a bare folder ("/person/") where the server wants it. */
+  path: string
+  action: string
+  ticket: TicketKind
+  handling: Handling
+  /** How long `errMsg` shows, when not the usual 2000 ms. */
+  toastMs?: number
+  /** `errMsg` in a modal without title and cancel button instead of a toast. */
+  modal?: boolean
+  /** Statuses the page answers itself: the chain leaves them alone. */
+  own?: readonly number[]
+  /** Status 2 replaces the current page with the sign-in page instead of opening it on top. */
+  signInReplaces?: boolean
+  timeout?: number
+  method?: 'GET' | 'POST'
+  /** The action travels in the path's query string, the body holds the rest. */
+  actionInQuery?: boolean
+  /** Type-only: the call's own fields and its reply. */
+  readonly fields?: Fields
+  readonly reply?: Reply
+}
+
+export function defineCall<Fields extends Record<string, string> = Record<string, never>, Reply = Envelope>(
+  def: Omit<CallDef<Fields, Reply>, 'fields' | 'reply'>,
+): CallDef<Fields, Reply> {
+  return def
+}
+
+export type CallResult<Reply> =
+  /** Status 1 (or any answer of a `raw` call): the call's own success steps run. */
+  | { kind: 'ok'; reply: Reply & Envelope }
+  /** Another status; the chain has shown what it shows unless the status is the page's own. */
+  | { kind: 'status'; status: number; reply: Reply & Envelope }
+  /** No answer (network, time-out) or an answer that is not JSON; logged only. */
+  | { kind: 'failed' }
+  /** The page that asked has closed: nothing is to change. */
+  | { kind: 'gone' }
+
+export interface CallOptions {
+  /** The page whose title-bar loading indicator runs while the request does. */
+  titleLoading?: PageApi
+  /** Whether a reply still counts once the page on top at the time has closed; default: it does not. */
+  ownerless?: boolean
+  timeout?: number
+}
+
+export const statusOf = (reply: { status?: unknown }): number => Number(reply.status)
+
+export const SIGN_IN_PAGES = {
+  per: 'pages/person/login/login',
+  com: 'pages/company/login/login',
+} as const
+
+function ticketFields(kind: TicketKind): Record<string, string> {
+  if (kind === 'per') return { perticket: storedText('perticket') }
+  if (kind === 'com') return { comticket: storedText('comticket') }
+  if (kind === 'both') return { perticket: storedText('perticket'), comticket: storedText('comticket') }
+  return {}
+}
+
+function parse(body: string): (Envelope & Record<string, unknown>) | null {
+  try {
+    const value: unknown = JSON.parse(body)
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Envelope & Record<string, unknown>) : null
+  } catch {
+    return null
+  }
+}
+
+/** The shared answer to a failure status. */
+function runChain(def: CallDef<Record<string, string>, unknown>, status: number, reply: Envelope) {
+  const message = reply.errMsg ?? ''
+  if (def.handling === 'list') {
+    feedback.toast({ title: '没有检索到数据', icon: 'none', duration: 1500 })
+    return
+  }
+  if (def.handling !== 'chain' || def.own?.includes(status)) return
+  if (status === 2 && (def.ticket === 'per' || def.ticket === 'com')) {
+    const signIn = SIGN_IN_PAGES[def.ticket]
+    void feedback.modal({ content: message, showCancel: false }).then(() => {
+      if (def.signInReplaces) navigate.replace(signIn)
+      else navigate.open(signIn)
+    })
+    return
+  }
+  if (def.modal) void feedback.modal({ content: message, showCancel: false })
+  else feedback.toast({ title: message, icon: 'none', duration: def.toastMs ?? 2000 })
+}
+
+/** Sends one declared call with the role's ticket and runs the shared status handling on its reply. */
+export async function call<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  fields: Fields,
+  options: CallOptions = {},
+): Promise<CallResult<Reply>> {
+  const owner = options.ownerless ? null : navigate.topId()
+  const data: Record<string, string> = { ...ticketFields(def.ticket), ...fields }
+  let url = baseUrl(def.base) + def.path
+  if (def.actionInQuery) url += `?action=${encodeURIComponent(def.action)}`
+  else data.action = def.action
+  // The action leads the body, as the server's logs read best.
+  const ordered = def.actionInQuery ? data : { action: def.action, ...data }
+
+  options.titleLoading?.showTitleLoading()
+  let body: string | null = null
+  try {
+    const response = await http.request({
+      url,
+      method: def.method ?? 'POST',
+      data: ordered,
+      timeout: options.timeout ?? def.timeout ?? REQUEST_TIMEOUT,
+    })
+    body = response.body
+  } catch (error) {
+    log.error('调用接口失败', `${def.path} ${def.action}`, error)
+  } finally {
+    options.titleLoading?.hideTitleLoading()
+  }
+  if (owner !== null && !navigate.isOpen(owner)) return { kind: 'gone' }
+  if (body === null) return { kind: 'failed' }
+  const reply = parse(body)
+  if (!reply) {
+    log.error('调用接口失败', `${def.path} ${def.action}`, 'not JSON')
+    return { kind: 'failed' }
+  }
+  const typed = reply as Reply & Envelope
+  if (def.handling === 'raw') return { kind: 'ok', reply: typed }
+  const status = statusOf(reply)
+  if (status === 1) return { kind: 'ok', reply: typed }
+  runChain(def as CallDef<Record<string, string>, unknown>, status, reply)
+  return { kind: 'status', status, reply: typed }
+}
+
+/**
+ * Posts one action to the app base and gives a promise of the response,
+ * whose `data` is the reply object; rejected when no answer comes.
+ */
+export async function sendRequest<Reply = Record<string, unknown>>(
+  path: string,
+  data: Record<string, string>,
+): Promise<{ data: Reply }> {
+  const response = await http.request({ url: baseUrl('app') + path, method: 'POST', data, timeout: REQUEST_TIMEOUT })
+  const reply = parse(response.body)
+  if (!reply) throw new Error(`${path}: not JSON`)
+  return { data: reply as Reply }
+}

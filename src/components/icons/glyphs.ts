@@ -1,0 +1,116 @@
+/**
+ * Title-bar icons drawn as inline SVG.
+ *
+ * Route windows name their icon buttons by icon font and code point. The app
+ * ships no icon fonts: each code point in use maps to an SVG drawing of the
+ * button's role instead. All drawings sit on a 24x24 grid.
+ */
+
+export type GlyphFont = 'icon' | 'nav' | 'stock'
+
+export interface GlyphIcon {
+  /** Short identifier of the drawing, e.g. "share". */
+  name: string
+  /** Accessible name, in the app's language. */
+  label: string
+  viewBox: string
+  /** "stroke": paths are outlines drawn with a 2px pen; "fill": paths are solid shapes. */
+  style: 'stroke' | 'fill'
+  /** SVG path data. */
+  paths: readonly string[]
+}
+
+const VIEW_BOX = '0 0 24 24'
+
+const scan: GlyphIcon = {
+  name: 'scan',
+  label: '扫一扫',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: [
+    'M4 8.5V6a2 2 0 0 1 2-2h2.5',
+    'M15.5 4H18a2 2 0 0 1 2 2v2.5',
+    'M20 15.5V18a2 2 0 0 1-2 2h-2.5',
+    'M8.5 20H6a2 2 0 0 1-2-2v-2.5',
+    'M4 12h16',
+  ],
+}
+
+const back: GlyphIcon = {
+  name: 'back',
+  label: '返回',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: ['M15 4.5L7.5 12l7.5 7.5'],
+}
+
+const share: GlyphIcon = {
+  name: 'share',
+  label: '分享',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: [
+    'M20.5 5.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z',
+    'M8.5 12a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z',
+    'M20.5 18.5a2.5 2.5 0 1 1-5 0a2.5 2.5 0 1 1 5 0z',
+    'M8.2 10.8l7.6-4.1',
+    'M8.2 13.2l7.6 4.1',
+  ],
+}
+
+const report: GlyphIcon = {
+  name: 'report',
+  label: '举报',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: [
+    'M10.3 4.3a2 2 0 0 1 3.4 0l7.6 13.2A2 2 0 0 1 19.6 20.5H4.4a2 2 0 0 1-1.7-3z',
+    'M12 9.5v4',
+    'M12 16.8v.2',
+  ],
+}
+
+const favourite: GlyphIcon = {
+  name: 'favourite',
+  label: '收藏',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: ['M12 3l2.41 6.28 6.72.35-5.23 4.24 1.74 6.5L12 16.7l-5.64 3.67 1.74-6.5-5.23-4.24 6.72-.35z'],
+}
+
+const more: GlyphIcon = {
+  name: 'more',
+  label: '更多',
+  viewBox: VIEW_BOX,
+  style: 'fill',
+  paths: [
+    'M7 12a2 2 0 1 1-4 0a2 2 0 1 1 4 0z',
+    'M14 12a2 2 0 1 1-4 0a2 2 0 1 1 4 0z',
+    'M21 12a2 2 0 1 1-4 0a2 2 0 1 1 4 0z',
+  ],
+}
+
+/**
+ * The code points of each font that the route table uses, with their roles:
+ * - icon U+E60D: the home page's code-scanner button;
+ * - nav U+E918: the resume detail's own back button at the left of its bar;
+ * - nav U+E908: share (company, job, part-time and resume detail pages);
+ * - nav U+E902: report (company, part-time and resume detail pages);
+ * - nav U+E90A: favourite (resume detail; the job detail's second button);
+ * - stock U+E537: the chat lists' and chat room's menu button, which opens a bottom menu.
+ */
+const glyphs: Readonly<Record<GlyphFont, ReadonlyMap<number, GlyphIcon>>> = {
+  icon: new Map([[0xe60d, scan]]),
+  nav: new Map([
+    [0xe918, back],
+    [0xe908, share],
+    [0xe902, report],
+    [0xe90a, favourite],
+  ]),
+  stock: new Map([[0xe537, more]]),
+}
+
+/** The drawing for a code point of an icon font, or undefined when the font has no such glyph here. */
+export function glyphIcon(font: GlyphFont, codePoint: number): GlyphIcon | undefined {
+  return glyphs[font]?.get(codePoint)
+}

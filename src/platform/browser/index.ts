@@ -1,0 +1,44 @@
+import type { Platform } from '../types'
+import { createEventBus } from '../events'
+import { createConsoleLog } from '../log'
+import { createKeyValueStorage } from '../storage'
+import { createBrowserFeedback } from './feedback'
+import { createBrowserHttp } from './http'
+import { createBrowserScanner } from './scanner'
+import {
+  createBrowserAuth,
+  createBrowserDialer,
+  createBrowserLive,
+  createBrowserLocation,
+  createBrowserMedia,
+  createBrowserPayment,
+  createBrowserPermission,
+  createBrowserPush,
+  createBrowserRuntime,
+  createBrowserShare,
+  createBrowserSystem,
+  createUnavailableMessaging,
+} from './services'
+
+export function createBrowserPlatform(): Platform {
+  return {
+    storage: createKeyValueStorage(window.localStorage),
+    feedback: createBrowserFeedback(),
+    http: createBrowserHttp(),
+    events: createEventBus(),
+    system: createBrowserSystem(),
+    runtime: createBrowserRuntime(),
+    push: createBrowserPush(),
+    auth: createBrowserAuth(),
+    payment: createBrowserPayment(),
+    share: createBrowserShare(),
+    media: createBrowserMedia(),
+    scanner: createBrowserScanner(),
+    dialer: createBrowserDialer(),
+    location: createBrowserLocation(),
+    permission: createBrowserPermission(),
+    live: createBrowserLive(),
+    messaging: createUnavailableMessaging(),
+    log: createConsoleLog(),
+  }
+}

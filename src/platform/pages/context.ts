@@ -1,0 +1,90 @@
+import { reactive } from 'vue'
+import type { PageRoute } from '@/app/routeTypes'
+import type { Query } from './url'
+
+export type PageEvent =
+  | 'load'
+  | 'show'
+  | 'hide'
+  | 'unload'
+  | 'pullDown'
+  | 'reachBottom'
+  | 'titleButton'
+  | 'searchTap'
+  | 'searchConfirm'
+  | 'back'
+
+export interface PageHandlers {
+  load: (query: Query) => void
+  show: () => void
+  hide: () => void
+  unload: () => void
+  pullDown: () => void
+  reachBottom: () => void
+  titleButton: (index: number) => void
+  searchTap: () => void
+  searchConfirm: (text: string) => void
+  /** Returns true to consume the back press. */
+  back: () => boolean | void
+}
+
+/** What a page may change of its own window while it runs. */
+export interface PageWindowState {
+  title: string
+  titleLoading: boolean
+  buttonTexts: Record<number, string>
+  pullingDown: boolean
+  scrollTop: number
+  /** Scroll position asked for by the page; the frame applies it. */
+  scrollRequest: { top: number; seq: number } | null
+}
+
+export class PageContext {
+  readonly handlers: { [K in PageEvent]: PageHandlers[K][] } = {
+    load: [],
+    show: [],
+    hide: [],
+    unload: [],
+    pullDown: [],
+    reachBottom: [],
+    titleButton: [],
+    searchTap: [],
+    searchConfirm: [],
+    back: [],
+  }
+  readonly state: PageWindowState
+  alive = true
+  visible = false
+
+  constructor(
+    readonly id: number,
+    readonly route: PageRoute,
+    readonly query: Query,
+  ) {
+    this.state = reactive({
+      title: route.window.title,
+      titleLoading: false,
+      buttonTexts: {},
+      pullingDown: false,
+      scrollTop: 0,
+      scrollRequest: null,
+    })
+  }
+
+  on<K extends PageEvent>(event: K, handler: PageHandlers[K]): void {
+    this.handlers[event].push(handler)
+  }
+
+  has(event: PageEvent): boolean {
+    return this.handlers[event].length > 0
+  }
+
+  emit<K extends PageEvent>(event: K, ...args: Parameters<PageHandlers[K]>): boolean {
+    let consumed = false
+    for (const handler of this.handlers[event]) {
+      const result = (handler as (...a: Parameters<PageHandlers[K]>) => unknown)(...args)
+      if (result === true) consumed = true
+    }
+    return consumed
+  }
+}

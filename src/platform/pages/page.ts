@@ -1,0 +1,80 @@
+import { inject, type InjectionKey } from 'vue'
+import type { PageHandlers } from './context'
+import type { PageEntry, PageStack } from './stack'
+import type { Query } from './url'
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
+
+let stack: PageStack | null = null
+
+export function installStack(next: PageStack | null): void {
+  stack = next
+}
+
+export function currentStack(): PageStack {
+  if (!stack) throw new Error('no page stack installed')
+  return stack
+}
+
+/** Moves on the page stack. Build addresses with `pageUrl` so query values arrive as given. */
+export const navigate = {
+  open: (url: string) => currentStack().open(url),
+  replace: (url: string) => currentStack().replace(url),
+  restart: (url: string) => currentStack().restart(url),
+  back: (delta = 1) => currentStack().back(delta),
+  /** The id of the page on top, which owns what is started now. */
+  topId: (): number | null => stack?.top()?.id ?? null,
+  isOpen: (id: number) => !!stack?.entries.some((entry) => entry.id === id && entry.ctx.alive),
+}
+
+function entry(): PageEntry {
+  const found = inject(PAGE_ENTRY, null)
+  if (!found) throw new Error('page hooks are only for components inside a page')
+  return found
+}
+
+function hook<K extends keyof PageHandlers>(event: K) {
+  return (handler: PageHandlers[K]) => entry().ctx.on(event, handler)
+}
+
+export const onLoad = hook('load')
+export const onShow = hook('show')
+export const onHide = hook('hide')
+export const onUnload = hook('unload')
+export const onPullDown = hook('pullDown')
+export const onReachBottom = hook('reachBottom')
+export const onTitleButton = hook('titleButton')
+export const onSearchTap = hook('searchTap')
+export const onSearchConfirm = hook('searchConfirm')
+export const onBack = hook('back')
+
+export interface PageApi {
+  id: number
+  path: string
+  query: Query
+  setTitle(title: string): void
+  showTitleLoading(): void
+  hideTitleLoading(): void
+  setButtonText(index: number, text: string): void
+  stopPullDown(): void
+  scrollTo(top: number): void
+  isAlive(): boolean
+}
+
+/** The calls a page makes on its own window. */
+export function usePage(): PageApi {
+  const { id, ctx, address } = entry()
+  let seq = 0
+  return {
+    id,
+    path: address.path,
+    query: address.query,
+    setTitle: (title) => void (ctx.state.title = title),
+    showTitleLoading: () => void (ctx.state.titleLoading = true),
+    hideTitleLoading: () => void (ctx.state.titleLoading = false),
+    setButtonText: (index, text) => void (ctx.state.buttonTexts[index] = text),
+    stopPullDown: () => void (ctx.state.pullingDown = false),
+    scrollTo: (top) => void (ctx.state.scrollRequest = { top, seq: ++seq }),
+    isAlive: () => ctx.alive,
+  }
+}

@@ -1,0 +1,152 @@
+import { shallowReactive } from 'vue'
+import type { PageRoute } from '@/app/routeTypes'
+import { PageContext } from './context'
+import { addressToHash, resolveAddress, type PageAddress } from './url'
+
+export interface PageEntry {
+  id: number
+  address: PageAddress
+  route: PageRoute
+  /** False for a path that is not in the route table. */
+  known: boolean
+  ctx: PageContext
+}
+
+export type StackMove =
+  | { kind: 'open' | 'replace' | 'restart'; path: string; query: Record<string, string> }
+  | { kind: 'back'; delta: number }
+  | { kind: 'quit' }
+
+/** How the stack keeps the browser's address bar and history in step. */
+export interface HistoryAdapter {
+  push(hash: string, depth: number): void
+  replace(hash: string, depth: number): void
+  /** Goes back in the browser's history without the stack hearing of it again. */
+  goBack(delta: number): void
+}
+
+export interface StackOptions {
+  findRoute(path: string): PageRoute | undefined
+  unknownRoute(path: string): PageRoute
+  quit(): void
+}
+
+/**
+ * The page stack: pages open on top, replace the top, restart the app at one
+ * page, or go back. Pages below the top stay mounted with their state.
+ */
+export class PageStack {
+  readonly entries = shallowReactive<PageEntry[]>([])
+  readonly moves: StackMove[] = []
+  history: HistoryAdapter | null = null
+  private nextId = 1
+
+  constructor(private readonly options: StackOptions) {}
+
+  top(): PageEntry | undefined {
+    return this.entries[this.entries.length - 1]
+  }
+
+  private create(url: string): PageEntry {
+    const address = resolveAddress(url, this.top()?.address.path)
+    const found = this.options.findRoute(address.path)
+    const route = found ?? this.options.unknownRoute(address.path)
+    const id = this.nextId++
+    return { id, address, route, known: !!found, ctx: new PageContext(id, route, address.query) }
+  }
+
+  private close(entry: PageEntry) {
+    if (!entry.ctx.alive) return
+    if (entry.ctx.visible) this.hideEntry(entry)
+    entry.ctx.alive = false
+    entry.ctx.emit('unload')
+  }
+
+  private hideEntry(entry: PageEntry) {
+    if (!entry.ctx.visible) return
+    entry.ctx.visible = false
+    entry.ctx.emit('hide')
+  }
+
+  private started(entry: PageEntry) {
+    if (!entry.ctx.alive) return
+    entry.ctx.emit('load', { ...entry.address.query })
+    if (this.top() === entry) this.showEntry(entry)
+  }
+
+  private mounted = new Set<number>()
+
+  isMounted(entry: PageEntry): boolean {
+    return this.mounted.has(entry.id)
+  }
+
+  /** Called by the page frame once the page's component has mounted: the page loads, then shows. */
+  markMounted(entry: PageEntry) {
+    this.mounted.add(entry.id)
+    this.started(entry)
+  }
+
+  private showEntry(entry: PageEntry) {
+    if (entry.ctx.visible || !entry.ctx.alive || !this.mounted.has(entry.id)) return
+    entry.ctx.visible = true
+    entry.ctx.emit('show')
+  }
+
+  private record(kind: 'open' | 'replace' | 'restart', entry: PageEntry) {
+    this.moves.push({ kind, path: entry.address.path, query: { ...entry.address.query } })
+  }
+
+  open(url: string): void {
+    const entry = this.create(url)
+    const below = this.top()
+    if (below) this.hideEntry(below)
+    this.entries.push(entry)
+    this.record('open', entry)
+    this.history?.push(addressToHash(entry.address), this.entries.length)
+  }
+
+  replace(url: string): void {
+    const entry = this.create(url)
+    const old = this.entries.pop()
+    if (old) this.close(old)
+    this.entries.push(entry)
+    this.record('replace', entry)
+    this.history?.replace(addressToHash(entry.address), this.entries.length)
+  }
+
+  restart(url: string): void {
+    const entry = this.create(url)
+    for (const old of [...this.entries].reverse()) this.close(old)
+    this.entries.splice(0, this.entries.length, entry)
+    this.record('restart', entry)
+    this.history?.replace(addressToHash(entry.address), 1)
+  }
+
+  /** Goes back `delta` pages; on the last page the app quits where that page carries the quit flag. */
+  back(delta = 1, fromHistory = false): void {
+    if (this.entries.length <= 1) {
+      if (this.top()?.route.quit) {
+        this.moves.push({ kind: 'quit' })
+        this.options.quit()
+      }
+      return
+    }
+    const count = Math.min(Math.max(1, delta), this.entries.length - 1)
+    for (let i = 0; i < count; i++) {
+      const old = this.entries.pop()
+      if (old) this.close(old)
+    }
+    this.moves.push({ kind: 'back', delta: count })
+    if (!fromHistory) this.history?.goBack(count)
+    const top = this.top()
+    if (top) this.showEntry(top)
+  }
+
+  /** The back action (title-bar arrow, phone back key): the page may consume it. */
+  pressBack(fromHistory = false): boolean {
+    const top = this.top()
+    if (top?.ctx.emit('back')) return false
+    this.back(1, fromHistory)
+    return true
+  }
+}

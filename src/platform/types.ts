@@ -1,0 +1,336 @@
+/**
+ * The services that the phone's app host and the phone itself give the app.
+ * Pages reach them only through `@/platform`, so a native host can stand in for
+ * the browser implementation without a page changing.
+ */
+
+export type StoredValue = unknown
+
+export interface StorageService {
+  /** The stored value, or the empty text when the key is absent. */
+  get(key: string): StoredValue
+  set(key: string, value: StoredValue): void
+  /** Written shortly after, without waiting; no reader depends on the difference. */
+  setLater(key: string, value: StoredValue): void
+  remove(key: string): void
+}
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface WaitingDialog {
+  setTitle(title: string): void
+  close(): void
+}
+
+export interface FeedbackService {
+  toast(options: ToastOptions): void
+  hideToast(): void
+  modal(options: ModalOptions): Promise<ModalResult>
+  /** A waiting dialog whose title can change while it shows. */
+  waiting(title: string): WaitingDialog
+  /** The system's plain alert. */
+  alert(message: string): void
+}
+
+export type HttpMethod = 'GET' | 'POST'
+
+export interface HttpRequest {
+  url: string
+  method: HttpMethod
+  /** Sent as the form-encoded body (POST) or the query string (GET). */
+  data: Record<string, string>
+  timeout: number
+}
+
+export interface HttpResponse {
+  statusCode: number
+  /** The body as text; the caller parses it. */
+  body: string
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  /** The name of the file's part. */
+  name: string
+  formData: Record<string, string>
+  timeout: number
+}
+
+export type DownloadState = 1 | 3 | 4
+
+export interface DownloadTask {
+  start(): void
+  /** State 1 started, 3 receiving, 4 finished. */
+  onStateChanged(handler: (state: DownloadState, received: number, total: number) => void): void
+  /** The answer's status code once the download completes (0 when it failed on the network). */
+  done: Promise<{ statusCode: number; file: Blob | null }>
+}
+
+export interface HttpService {
+  request(request: HttpRequest): Promise<HttpResponse>
+  upload(request: UploadRequest): Promise<HttpResponse>
+  download(url: string, timeout: number): DownloadTask
+}
+
+export type AppEventHandler = (payload: unknown) => void
+
+export interface EventService {
+  on(name: string, handler: AppEventHandler): void
+  once(name: string, handler: AppEventHandler): void
+  off(name: string, handler?: AppEventHandler): void
+  emit(name: string, payload?: unknown): void
+}
+
+export interface SystemInfo {
+  windowHeight: number
+  windowWidth: number
+  screenWidth: number
+  statusBarHeight: number
+}
+
+export interface SystemService {
+  info(): SystemInfo
+}
+
+export interface RuntimeService {
+  /** Whether the user has accepted the first-start privacy prompt. */
+  privacyAccepted(): boolean
+  acceptPrivacy(): void
+  /** The installed build's version code and name. */
+  version(): { code: number; name: string }
+  /** Installs a downloaded package; rejects where the host cannot install. */
+  install(file: Blob): Promise<void>
+  openURL(url: string): void
+  quit(): void
+}
+
+export interface PushPayloadEvent {
+  payload: unknown
+}
+
+export interface PushService {
+  clientId(): Promise<string>
+  onClick(handler: (event: PushPayloadEvent) => void): void
+  onReceive(handler: (event: PushPayloadEvent) => void): void
+  createLocal(message: { content: string; title: string; payload: string }): void
+}
+
+export type AuthProvider = 'weixin' | 'qq' | 'univerify'
+
+export interface AuthResult {
+  provider: AuthProvider
+  /** WeChat and QQ: the open id; one-tap: the token pair for the cloud function. */
+  openid?: string
+  accessToken?: string
+  unionid?: string
+}
+
+export interface AuthUserInfo {
+  nickName: string
+  avatarUrl: string
+  openId: string
+  unionId?: string
+}
+
+export class ServiceError extends Error {
+  constructor(
+    message: string,
+    readonly code: number | string = 'unavailable',
+  ) {
+    super(message)
+  }
+}
+
+export interface AuthService {
+  /** Whether the provider can be used on this phone at all. */
+  available(provider: AuthProvider): Promise<boolean>
+  login(provider: AuthProvider, options?: Record<string, unknown>): Promise<AuthResult>
+  userInfo(provider: AuthProvider): Promise<AuthUserInfo>
+  /** Runs a serverless cloud function, e.g. "getmobile". */
+  callFunction(name: string, data: Record<string, unknown>): Promise<Record<string, unknown>>
+  closeOneTap(): void
+}
+
+export type PayProvider = 'wxpay' | 'alipay'
+
+export interface PaymentService {
+  pay(provider: PayProvider, order: unknown): Promise<void>
+}
+
+export interface ShareRequest {
+  provider: 'weixin' | 'qq'
+  scene?: 'WXSceneSession' | 'WXSceneTimeline'
+  /** 0 a link card, 1 a plain text card (QQ). */
+  type: 0 | 1
+  href: string
+  title: string
+  summary: string
+  imageUrl: string
+  miniProgram?: { id: string; path: string; type: number; webUrl: string }
+}
+
+export interface ShareService {
+  share(request: ShareRequest): Promise<void>
+}
+
+export interface ChosenFile {
+  file: File
+  /** An address the page can show the file from. */
+  url: string
+}
+
+export interface MediaService {
+  chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
+  chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile>
+  previewImage(options: { urls: string[]; current?: number }): void
+  recorder(): AudioRecorder
+  player(src: string): AudioPlayer
+}
+
+export interface AudioRecorder {
+  start(): Promise<void>
+  stop(): Promise<ChosenFile>
+}
+
+export interface AudioPlayer {
+  play(): void
+  pause(): void
+  stop(): void
+  onEnded(handler: () => void): void
+}
+
+export interface ScannerService {
+  scan(options: { onlyFromCamera: boolean }): Promise<{ result: string }>
+}
+
+export interface DialerService {
+  call(phoneNumber: string): void
+}
+
+export interface LocationResult {
+  longitude: number
+  latitude: number
+  address?: { province?: string; city?: string; district?: string; street?: string; poiName?: string }
+}
+
+export interface LocationService {
+  locate(options: { geocode: boolean }): Promise<LocationResult>
+}
+
+export type PermissionId = 'CAMERA' | 'WRITE_EXTERNAL_STORAGE' | 'CALL_PHONE' | 'ACCESS_FINE_LOCATION' | 'RECORD_AUDIO'
+
+export interface PermissionService {
+  /** Explains why the permission is needed; resolves true when the operation may go on. */
+  explain(permission: PermissionId): Promise<boolean>
+}
+
+export interface LivePusher {
+  start(url: string): Promise<void>
+  stop(): void
+  switchCamera(): void
+  keepScreenOn(on: boolean): void
+}
+
+export interface LiveService {
+  pusher(element: HTMLElement): LivePusher
+  keepScreenOn(on: boolean): void
+}
+
+/** One participant of a private chat. */
+export interface MessagingUser {
+  id: string
+  data: { name: string; avatar: string }
+}
+
+export interface MessagingMessage {
+  messageId: string
+  timestamp: number
+  type: string
+  senderId: string
+  receiverId?: string
+  payload: Record<string, unknown>
+  status?: string
+}
+
+export interface MessagingConversation {
+  userId: string
+  unread: number
+  lastMessage?: MessagingMessage
+  data?: Record<string, unknown>
+}
+
+export interface MessagingClient {
+  readonly appkeyIsSet: boolean
+  status(): 'disconnected' | 'connecting' | 'connected'
+  connect(user: MessagingUser): Promise<void>
+  disconnect(): Promise<void>
+  im: {
+    sendPrivateMessage(to: MessagingUser, type: string, payload: Record<string, unknown>): Promise<MessagingMessage>
+    history(userId: string, lastTimestamp: number | null, limit: number): Promise<MessagingMessage[]>
+    markAsRead(userId: string): Promise<void>
+    onPrivateMessage(handler: (message: MessagingMessage) => void): void
+    offPrivateMessage(handler: (message: MessagingMessage) => void): void
+  }
+  pubsub: {
+    subscribe(channel: string, onMessage: (content: string) => void): Promise<void>
+    unsubscribe(channel: string): Promise<void>
+    publish(channel: string, message: string): Promise<void>
+    history(channel: string, limit: number): Promise<{ content: string; time: number }[]>
+    hereNow(channel: string): Promise<number>
+  }
+}
+
+export interface MessagingOptions {
+  host: string
+  appkey: string
+  allowNotification: boolean
+  modules: ('im' | 'pubsub')[]
+}
+
+export interface MessagingService {
+  create(options: MessagingOptions): MessagingClient
+}
+
+export interface Platform {
+  storage: StorageService
+  feedback: FeedbackService
+  http: HttpService
+  events: EventService
+  system: SystemService
+  runtime: RuntimeService
+  push: PushService
+  auth: AuthService
+  payment: PaymentService
+  share: ShareService
+  media: MediaService
+  scanner: ScannerService
+  dialer: DialerService
+  location: LocationService
+  permission: PermissionService
+  live: LiveService
+  messaging: MessagingService
+  /** Debug log; never handed tickets, passwords or keys. */
+  log: { info(...items: unknown[]): void; error(...items: unknown[]): void }
+}

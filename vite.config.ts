@@ -1,0 +1,32 @@
+import { fileURLToPath, URL } from 'node:url'
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import { sampleSitePlugin } from './sample-site/plugin'
+
+/** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
+export function vantIconFontFile(): Plugin {
+  const ours = fileURLToPath(new URL('./src/app/vant-icon.css', import.meta.url))
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (!importer || !/vant[\\/](es|lib)[\\/]/.test(importer)) return null
+      const iconSheet = source === '../../icon/index.css' || (source === '../index.css' && /[\\/]icon[\\/]style/.test(importer))
+      return iconSheet ? ours : null
+    },
+  }
+}
+
+export default defineConfig({
+  base: './',
+  plugins: [vue(), vantIconFontFile(), sampleSitePlugin()],
+  resolve: {
+    alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
+  },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 800,
+  },
+  preview: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1' },
+})

@@ -130,6 +130,12 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     options.onReply?.(result.reply, n)
     state.value = 'done'
     if (options.rule === 'count') recordcount.value = num(pager.recordcount)
+    if (none && n > 1) {
+      // An empty page after a full one ends the list; the rows already shown stay.
+      ismoredata.value = false
+      loaded.value = true
+      return
+    }
     if (none) {
       empty.value = true
       rows.value = []

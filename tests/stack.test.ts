@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest'
+import { resolveAddress, pageUrl } from '@/platform/pages/url'
+import { openPage } from './host'
+
+describe('page addresses', () => {
+  it.each([
+    ['../agreement/agreement?param=agreement', 'pages/common/privacy/privacy', 'pages/common/agreement/agreement', { param: 'agreement' }],
+    ['/pages/index/index?ret=1', 'pages/city/index/index', 'pages/index/index', { ret: '1' }],
+    ['pages/common/scan/scan?param=', undefined, 'pages/common/scan/scan', { param: '' }],
+    ['detail?a=1&b', 'pages/news/index/index', 'pages/news/index/detail', { a: '1', b: '' }],
+  ])('%s from %s', (url, from, path, query) => {
+    expect(resolveAddress(url, from)).toEqual({ path, query })
+  })
+
+  it('values put in with pageUrl arrive as they were', () => {
+    const text = 'a&b=c #d %e 中文'
+    expect(resolveAddress(pageUrl('pages/common/scan/scan', { param: text })).query.param).toBe(text)
+  })
+})
+
+describe('page stack', () => {
+  it('keeps the page below mounted with its state and shows it again on back', async () => {
+    const host = await openPage('pages/common/scan/scan?param=第一页')
+    host.stack.open('pages/common/scan/scan?param=第二页')
+    await host.settle()
+    expect(host.root.querySelectorAll('.page-frame')).toHaveLength(2)
+    expect(host.text()).toContain('第二页')
+    await host.back()
+    expect(host.text()).toContain('第一页')
+    expect(host.root.querySelectorAll('.page-frame')).toHaveLength(1)
+  })
+
+  it('runs load, show, hide and unload in order', async () => {
+    const host = await openPage('pages/common/about/about')
+    const first = host.top().entry
+    const seen: string[] = []
+    for (const event of ['show', 'hide', 'unload'] as const) first.ctx.on(event, () => seen.push(event))
+    host.stack.open('pages/common/contact/contact')
+    await host.settle()
+    await host.back()
+    host.stack.restart('pages/common/contact/contact')
+    await host.settle()
+    expect(seen).toEqual(['hide', 'show', 'hide', 'unload'])
+  })
+
+  it('the back action leaves the app on the entry page only', async () => {
+    const host = await openPage('pages/index/index')
+    await host.back()
+    expect(host.platform.recorded.quits).toBe(1)
+    const other = await openPage('pages/common/about/about')
+    await other.back()
+    expect(other.platform.recorded.quits).toBe(0)
+    expect(other.stack.entries).toHaveLength(1)
+  })
+
+  it('a page may consume the back press', async () => {
+    const host = await openPage('pages/common/about/about')
+    host.stack.open('pages/common/contact/contact')
+    await host.settle()
+    host.top().entry.ctx.on('back', () => true)
+    await host.back()
+    expect(host.stack.entries).toHaveLength(2)
+  })
+
+  it('an address outside the table opens a plain not-yet-available page', async () => {
+    const host = await openPage('pages/nowhere/page/page')
+    expect(host.text()).toContain('该页面暂未开放')
+  })
+
+  it.each([
+    ['pages/common/place/place', 'standard', ' 保存 '],
+    ['pages/common/setnothing/setnothing', 'standard', undefined],
+  ])('the title bar of %s is drawn from the route table', async (route, kind, button) => {
+    const host = await openPage(route)
+    const bar = host.top().el.querySelector('.title-bar')
+    expect(bar?.className).toContain(kind)
+    if (button) expect(bar?.querySelector('.title-bar__text')?.textContent).toBe(button)
+  })
+
+  it('a route with no host title bar draws none', async () => {
+    const host = await openPage('pages/common/scan/scan?param=x')
+    expect(host.top().el.querySelector('.title-bar')).toBeNull()
+  })
+})

@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { FakeServer } from './fakeServer'
+import { openPage } from './host'
+
+const unread = (count: number) =>
+  new FakeServer()
+    .answer('/chat/person.aspx', 'getunreadtotal', { unreadtotal: count })
+    .answer('/chat/company.aspx', 'getunreadtotal', { unreadtotal: count })
+    .answer('/common/index.aspx', '*', { status: 1, content: '' })
+
+const badge = (el: HTMLElement) => el.querySelector('.van-badge')?.textContent ?? null
+
+describe('tab bars', () => {
+  it.each([
+    [3, '3'],
+    [120, '120'],
+    [0, null],
+  ])('a seeker with %i unread messages sees %s on "消息"', async (count, shown) => {
+    const server = unread(count)
+    const host = await openPage('pages/common/contact/contact', { server, storage: { perticket: 'PT' } })
+    expect(badge(host.top().el)).toBe(shown)
+    expect(server.last('getunreadtotal')?.fields).toEqual({ action: 'getunreadtotal', perticket: 'PT' })
+  })
+
+  it('asks nothing without the role ticket, and a failure leaves no badge', async () => {
+    const server = unread(3)
+    await openPage('pages/common/contact/contact', { server, storage: { comticket: 'CT' } })
+    expect(server.sent('getunreadtotal')).toEqual([])
+    const failing = new FakeServer().answer('/chat/person.aspx', 'getunreadtotal', { $fail: 'network' }).answer('/common/index.aspx', '*', { status: 1 })
+    const host = await openPage('pages/common/contact/contact', { server: failing, storage: { perticket: 'PT' } })
+    expect(badge(host.top().el)).toBeNull()
+  })
+
+  it('a tap on any tab, the lit one too, restarts the app at its route', async () => {
+    const host = await openPage('pages/common/contact/contact', { server: unread(0) })
+    await host.tap('公司')
+    expect(host.moves().at(-1)).toEqual({ kind: 'restart', path: 'pages/qiye/index/index', query: {} })
+    host.stack.restart('pages/common/contact/contact')
+    await host.settle()
+    await host.tap('我的')
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'restart', path: 'pages/account/index/index' })
+    expect(host.stack.entries).toHaveLength(1)
+  })
+
+  it('the employer bar lights no tab with "6" and asks with the employer ticket only', async () => {
+    const { default: footercom } = await import('@/components/template/footercom.vue')
+    const server = unread(2)
+    const host = await openPage('pages/common/about/about', { server, storage: { comticket: 'CT', perticket: 'PT' } })
+    const { createApp } = await import('vue')
+    const { PAGE_ENTRY } = await import('@/platform/pages/page')
+    const el = document.createElement('div')
+    const app = createApp(defineComponent({ render: () => h(footercom, { tab: '6' }) }))
+    app.provide(PAGE_ENTRY, host.top().entry)
+    app.mount(el)
+    await host.settle()
+    expect(el.querySelector('.tab-bar__label--lit')).toBeNull()
+    expect(server.sent('getunreadtotal').map((r) => [r.path, r.fields])).toContainEqual(['/chat/company.aspx', { action: 'getunreadtotal', comticket: 'CT' }])
+    expect(el.querySelector('.van-badge')?.textContent).toBe('2')
+    app.unmount()
+  })
+})

@@ -14,7 +14,9 @@ function chromium(): string {
   throw new Error('No Chromium found: install it or set CHROMIUM_PATH')
 }
 
-const PORT = 4174
+// Several builds may be tried side by side: E2E_PORT and E2E_DIST pick a port and a build folder.
+const PORT = Number(process.env.E2E_PORT ?? 4174)
+const DIST = process.env.E2E_DIST ?? 'dist'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -35,7 +37,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `npx vite preview --port ${PORT} --strictPort`,
+    command: `npx vite preview --port ${PORT} --strictPort --bypass-lock --outDir ${DIST}`,
     url: `http://127.0.0.1:${PORT}/`,
     reuseExistingServer: false,
     timeout: 60000,

@@ -9,7 +9,7 @@ const unread = (count: number) =>
     .answer('/chat/company.aspx', 'getunreadtotal', { unreadtotal: count })
     .answer('/common/index.aspx', '*', { status: 1, content: '' })
 
-const badge = (el: HTMLElement) => el.querySelector('.van-badge')?.textContent ?? null
+const badge = (el: HTMLElement) => el.querySelector('.tab-bar__badge')?.textContent ?? null
 
 describe('tab bars', () => {
   it.each([
@@ -56,7 +56,7 @@ describe('tab bars', () => {
     await host.settle()
     expect(el.querySelector('.tab-bar__label--lit')).toBeNull()
     expect(server.sent('getunreadtotal').map((r) => [r.path, r.fields])).toContainEqual(['/chat/company.aspx', { action: 'getunreadtotal', comticket: 'CT' }])
-    expect(el.querySelector('.van-badge')?.textContent).toBe('2')
+    expect(el.querySelector('.tab-bar__badge')?.textContent).toBe('2')
     app.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import type { HistoryAdapter, PageStack } from '../pages/stack'
-import { addressToHash } from '../pages/url'
+import { addressToHash, hashToAddress, pageUrl } from '../pages/url'
 
 interface Entry {
   velmora: string
@@ -33,6 +33,13 @@ export function connectHistory(stack: PageStack): HistoryAdapter {
     }
     const depth = stack.entries.length
     const top = stack.top()
+    // An address typed into the bar (or set by a link) opens that page on top.
+    const typed = !entry ? hashToAddress(window.location.hash) : null
+    if (typed && top && addressToHash(typed) !== addressToHash(top.address)) {
+      window.history.replaceState(state(depth), '', addressToHash(top.address))
+      stack.open(pageUrl(typed.path, typed.query))
+      return
+    }
     const restore = () => top && window.history.pushState(state(depth), '', addressToHash(top.address))
     if (!entry || entry.velmora !== run || entry.depth >= depth) {
       // Back past the first page of this run, or forward: stay on the page shown.

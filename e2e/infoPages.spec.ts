@@ -1,0 +1,38 @@
+import { expect, test } from '@playwright/test'
+
+test('the agreement page shows its title, the sample text and the seeker tab bar', async ({ page }) => {
+  await page.goto('#/pages/common/agreement/agreement?param=agreement')
+  await expect(page.locator('.title-bar__title')).toHaveText('用户协议')
+  await expect(page.locator('.rich-text')).toContainText('用户协议')
+  await expect(page.locator('.tab-bar__label--lit')).toHaveText('我的')
+})
+
+
+for (const [route, title] of [
+  ['pages/common/about/about', '关于我们'],
+  ['pages/common/contact/contact', '联系我们'],
+] as const) {
+  test(`${title} shows its text`, async ({ page }) => {
+    await page.goto(`#/${route}`)
+    await expect(page.locator('.title-bar__title')).toHaveText(title)
+    await expect(page.locator('.rich-text')).not.toBeEmpty()
+  })
+}
+
+test('server HTML with a script, an onerror attribute and a javascript: link runs none of them', async ({ page }) => {
+  await page.route('**/public/app/common/index.aspx', (route) =>
+    route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({
+        status: 1,
+        content:
+          '<p>正文</p><script>window.__ran = 1</script><img src="nope.png" onerror="window.__ran = 2"><a id="bad" href="javascript:window.__ran = 3">链接</a>',
+      }),
+    }),
+  )
+  await page.goto('#/pages/common/agreement/agreement?param=agreement')
+  await expect(page.locator('.rich-text')).toContainText('正文')
+  await page.locator('.rich-text a').click()
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})

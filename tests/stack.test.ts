@@ -74,7 +74,7 @@ describe('page stack', () => {
     const host = await openPage(route)
     const bar = host.top().el.querySelector('.title-bar')
     expect(bar?.className).toContain(kind)
-    if (button) expect(bar?.querySelector('.title-bar__text')?.textContent).toBe(button)
+    if (button) expect(bar?.querySelector('.bar-button__text')?.textContent).toBe(button)
   })
 
   it('a route with no host title bar draws none', async () => {

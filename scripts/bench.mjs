@@ -1,7 +1,7 @@
 // Performance figures of the built app, each beside its budget. Run with `npm run bench`
 // (it builds first). Chromium at 390x844 with the CPU slowed four times.
 import { execFileSync, spawn } from 'node:child_process'
-import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'

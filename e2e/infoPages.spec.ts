@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test, topPage } from './fixtures'
 
 test('the agreement page shows its title, the sample text and the seeker tab bar', async ({ page }) => {
   await page.goto('#/pages/common/agreement/agreement?param=agreement')
@@ -35,4 +35,17 @@ test('server HTML with a script, an onerror attribute and a javascript: link run
   await page.locator('.rich-text a').click()
   await page.waitForTimeout(300)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
+})
+
+test('the address bar follows the page stack and the browser back button goes back one page', async ({ page }) => {
+  await page.goto('#/pages/common/about/about')
+  await expect(topPage(page).locator('.title-bar__title')).toHaveText('关于我们')
+  await page.evaluate(() => (window.location.hash = '#/pages/common/lookcert/lookcert?name=%E8%90%A5%E4%B8%9A%E6%89%A7%E7%85%A7&param=zizhi.gif'))
+  await expect(topPage(page).locator('.title-bar__title')).toHaveText('营业执照')
+  await expect(page.locator('.page-frame')).toHaveCount(2)
+  await expect(page).toHaveURL(/lookcert\/lookcert\?name=/)
+  await page.goBack()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+  await expect(page.locator('.page-frame .title-bar__title')).toHaveText('关于我们')
+  await expect(page).toHaveURL(/about\/about$/)
 })

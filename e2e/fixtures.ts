@@ -1,0 +1,35 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+/**
+ * A returning user: the first-start privacy prompt was accepted and the guide was left.
+ * Tests of the first start itself use `@playwright/test` directly for a fresh profile.
+ */
+export const test = base.extend({
+  context: async ({ context }, use) => {
+    await context.addInitScript(() => {
+      if (!window.localStorage.getItem('__host.privacyConsent.100')) {
+        window.localStorage.setItem('__host.privacyConsent.100', 'accepted')
+        window.localStorage.setItem('launchFlag', 'true')
+      }
+    })
+    await use(context)
+  },
+})
+
+export { expect }
+
+/** The page on top of the stack. */
+export const topPage = (page: Page) => page.locator('.page-frame:not(.page-frame--hidden)')
+
+/** Stores a signed-in seeker's six keys as the sign-in page would (sample seeker 1001). */
+export async function signInSampleSeeker(page: Page) {
+  await page.evaluate(() => {
+    const set = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
+    set('perid', '1001')
+    set('perusername', 'linxiaowen')
+    set('perticket', 'per-ticket-1001')
+    set('photourl', '/uploadfiles/person/photofile/p1001.png')
+    set('currentUser', { uuid: 'tolvim-person-1001', avatar: `${window.location.origin}/uploadfiles/person/photofile/p1001.png`, name: '林晓雯' })
+    set('myaccid', '1001')
+  })
+}

@@ -1,2 +1,3 @@
 // The call catalogue: every server call of the app, declared once, by area.
 export * from './common'
+export * from './signin'

@@ -143,8 +143,9 @@ function bind(state: SiteState, role: 'per' | 'com', id: number, fields: Record<
   if (fields.wxopenid) table.wx.set(fields.wxopenid, id)
 }
 
-const passwordMatches = (account: { password: string }, digest: string | undefined) =>
-  !!account.password && !!digest && md5(account.password) === digest.toLowerCase()
+// Accounts registered while the site runs keep only the digest they were sent.
+const passwordMatches = (account: { password: string; passwordDigest?: string }, digest: string | undefined) =>
+  !!digest && (account.passwordDigest ?? (account.password ? md5(account.password) : '')) === digest.toLowerCase()
 
 // ---- Seeker
 

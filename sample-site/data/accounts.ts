@@ -10,6 +10,8 @@ export interface SeekerAccount {
   /** Login name. */
   username: string
   password: string
+  /** md5 hex digest of the password, for accounts registered while the site runs (their clear password is not known). */
+  passwordDigest?: string
   mobile: string
   /** Display name (the chat identity's name). */
   name: string
@@ -28,6 +30,8 @@ export interface EmployerAccount {
   comid: number
   username: string
   password: string
+  /** As for seekers: set for accounts registered while the site runs. */
+  passwordDigest?: string
   mobile: string
   /** Company name, also the chat identity's name. */
   name: string

@@ -68,7 +68,7 @@ returning('the city switch lists the sample cities and restarts at the home page
   expect(await page.evaluate(() => ['pubSubid', 'pubWebname', 'pubPlaceid', 'pubCityname'].map((k) => localStorage.getItem(k)))).toEqual([
     '"13"',
     '"枫渡Tavrin"',
-    '"4102"',
+    '"4002"',
     '"枫渡"',
   ])
 })

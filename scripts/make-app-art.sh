@@ -2,6 +2,7 @@
 # Renders the app's own pictures from their SVG sources in scripts/art.
 #   scripts/art/foot/*.svg       -> public/static/foot/*.png       (tab bar icons, 96x96)
 #   scripts/art/sharemenu/*.svg  -> public/static/sharemenu/*.png  (share sheet tiles, 120x120)
+#   scripts/art/list/*.svg       -> public/static/list/*.png       (job row badges, 72x72)
 #   scripts/art/app/logo.svg     -> public/static/logo.png         (192x192)
 #   scripts/art/app/favicon.svg  -> public/favicon.png (64x64) and public/favicon.ico (16/32)
 # Needs rsvg-convert (apt-get install librsvg2-bin); uses ImageMagick for the .ico
@@ -25,6 +26,9 @@ for svg in "$art"/foot/*.svg; do
 done
 for svg in "$art"/sharemenu/*.svg; do
   render "$svg" "$out/static/sharemenu/$(basename "${svg%.svg}").png" 120
+done
+for svg in "$art"/list/*.svg; do
+  render "$svg" "$out/static/list/$(basename "${svg%.svg}").png" 72
 done
 render "$art/app/logo.svg" "$out/static/logo.png" 192
 render "$art/app/favicon.svg" "$out/favicon.png" 64

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { md5 } from 'js-md5'
+import md5 from 'blueimp-md5'
 import { staticurl } from '@/common/endpoints'
 import { puzzleOpen, solveSlider, typeInto } from '@/components/sms/testing'
 import { FakeServer, type Answer } from './fakeServer'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { md5 } from 'js-md5'
+import md5 from 'blueimp-md5'
 import { ServiceError } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
 import { staticurl } from '@/common/endpoints'
@@ -378,7 +378,7 @@ describe('contact sheets and links', () => {
     expect(lastMove(host)).toEqual({ kind: 'open', path: 'pages/common/agreement/agreement', query: { param: 'privacy' } })
     await host.back()
     await host.tap('[aria-label="返回"]')
-    expect(lastMove(host)).toMatchObject({ kind: 'restart', path: 'pages/index/index' })
+    expect(host.moves()).toContainEqual(expect.objectContaining({ kind: 'restart', path: 'pages/index/index' }))
   })
 })
 

@@ -44,7 +44,9 @@ describe('page stack', () => {
   })
 
   it('the back action leaves the app on the entry page only', async () => {
-    const host = await openPage('pages/index/index')
+    // A signed-in seeker stays on the home page, the entry page.
+    const host = await openPage('pages/index/index', { storage: { perid: '1', perticket: 'PT' } })
+    expect(host.top().entry.route.path).toBe('pages/index/index')
     await host.back()
     expect(host.platform.recorded.quits).toBe(1)
     const other = await openPage('pages/common/about/about')

@@ -5,8 +5,9 @@ import { openPage, type TestHost } from './host'
 
 const SUB_SITE_KEYS = ['pubSubid', 'pubWebname', 'pubPlaceid', 'pubCityname'] as const
 const storedSubSite = (host: TestHost) => SUB_SITE_KEYS.map((key) => host.stored(key))
+// The home page itself may move a guest on to the account tab; what matters is the restart at it.
 const restartedAtHome = (host: TestHost, query: Record<string, string> = {}) => {
-  expect(host.moves().at(-1)).toEqual({ kind: 'restart', path: 'pages/index/index', query })
+  expect(host.moves()).toContainEqual({ kind: 'restart', path: 'pages/index/index', query })
   expect(host.stack.entries).toHaveLength(1)
 }
 

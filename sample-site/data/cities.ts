@@ -9,14 +9,14 @@ export interface SubSiteRow {
 }
 
 export const CITIES: SubSiteRow[] = [
-  { id: '12', placeid: '4101', name: '岚川' },
-  { id: '13', placeid: '4102', name: '枫渡' },
-  { id: '14', placeid: '4103', name: '霁宁' },
-  { id: '15', placeid: '4104', name: '澄湾' },
-  { id: '16', placeid: '4105', name: '碧屿' },
-  { id: '17', placeid: '4106', name: '桐岭' },
-  { id: '18', placeid: '4107', name: '栖梧' },
-  { id: '19', placeid: '4108', name: '沅溪' },
+  { id: '12', placeid: '4001', name: '岚川' },
+  { id: '13', placeid: '4002', name: '枫渡' },
+  { id: '14', placeid: '4003', name: '霁宁' },
+  { id: '15', placeid: '4004', name: '澄湾' },
+  { id: '16', placeid: '4005', name: '碧屿' },
+  { id: '17', placeid: '4006', name: '桐岭' },
+  { id: '18', placeid: '4007', name: '栖梧' },
+  { id: '19', placeid: '4008', name: '沅溪' },
 ]
 
 export function cityBySubsite(id: string | null | undefined): SubSiteRow | undefined {

@@ -1,7 +1,7 @@
 import { feedback, http, log, push, runtime, storage, type DownloadTask } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
-import { getsysteminfo, type SystemInfoReply } from '@/common/api'
+import { getsysteminfo, type SystemInfoReply } from '@/common/api/common'
 import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { storedText } from '@/common/stored'

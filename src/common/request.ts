@@ -37,6 +37,8 @@ export interface CallDef<Fields extends Record<string, string>, Reply> {
   modal?: boolean
   /** Statuses the page answers itself: the chain leaves them alone. */
   own?: readonly number[]
+  /** Only status 2 is answered (modal, then the sign-in page); other failure statuses show nothing. */
+  silent?: boolean
   /** Status 2 replaces the current page with the sign-in page instead of opening it on top. */
   signInReplaces?: boolean
   timeout?: number
@@ -111,6 +113,7 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
     })
     return
   }
+  if (def.silent) return
   if (def.modal) void feedback.modal({ content: message, showCancel: false })
   else feedback.toast({ title: message, icon: 'none', duration: def.toastMs ?? 2000 })
 }

@@ -2,3 +2,5 @@
 export * from './common'
 export * from './signin'
 export * from './account'
+export * from './choosers'
+export * from './jobs'

@@ -1,0 +1,54 @@
+import { findJobs } from '../sample-site/data/region'
+import { expect, signInSampleSeeker, test, topPage } from './fixtures'
+
+const scroller = (page: import('@playwright/test').Page) => topPage(page).locator('.page-scroll')
+
+test('a signed-in seeker browses the home rows, pages on, and searches 销售 with a filter', async ({ page }) => {
+  await page.goto('#/pages/common/contact/contact')
+  await signInSampleSeeker(page)
+  await page.goto('#/pages/index/index')
+
+  // The home page: the first wish job lit and its latest jobs.
+  const home = topPage(page)
+  await expect(home).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(home.locator('.home__wish-tab--lit')).toHaveText(' 销售代表 ')
+  await expect(home.locator('.job-row')).toHaveCount(10)
+  await expect(home.locator('.title-bar__side').first()).toHaveText('Kestria')
+
+  // Scrolling to the end of the rows loads the second page.
+  await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(home.locator('.job-row')).toHaveCount(20)
+  const homeScroll = await scroller(page).evaluate((el) => el.scrollTop)
+
+  // The search field opens the search view; "销售" searches the job list.
+  await home.locator('[data-test=search-input]').click()
+  const search = topPage(page)
+  await expect(search).toHaveAttribute('data-page', 'pages/jobs/index/index')
+  await expect(search.getByText('热门搜索')).toBeVisible()
+  await search.locator('[data-test=search-field]').fill('销售')
+  await search.locator('[data-test=search-field]').press('Enter')
+  const all = findJobs({ key: '销售' })
+  await expect(search.locator('.job-row').first()).toContainText(all[0].jobname)
+  await expect(search.locator('.job-row')).toHaveCount(Math.min(20, all.length))
+
+  // A filter of the "more" panel narrows the search once it is confirmed.
+  await search.locator('.filter-tabs__tab').nth(2).click()
+  await search.getByRole('dialog', { name: '筛选' }).getByRole('button', { name: '大专', exact: true }).click()
+  await search.getByRole('button', { name: '确定' }).click()
+  const narrowed = findJobs({ key: '销售', degree: '4' })
+  await expect(search.locator('.filter-tabs__tab').nth(2)).toHaveText('筛选(1)')
+  await expect(search.locator('.job-row')).toHaveCount(Math.min(20, narrowed.length))
+  await expect(search.locator('.job-row').first()).toContainText(narrowed[0].jobname)
+
+  // The search is kept in the history.
+  await search.locator('[data-test=search-field]').click()
+  await expect(search.locator('.search-view__words').first()).toContainText('销售')
+
+  // From here the journey goes on through a job of the list, its company and the company map.
+
+  // Back at the home page, as it was left.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(topPage(page).locator('.job-row')).toHaveCount(20)
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(homeScroll)
+})

@@ -1,0 +1,197 @@
+/**
+ * Hand-back between a form and the chooser pages.
+ *
+ * A form does not show long code lists itself: it opens a chooser page, the
+ * chooser stores the pick under its key on the phone and goes back, and the
+ * form takes the pick when it shows again. One `useChooser` per coded field:
+ *
+ *   // in a form page's <script setup>
+ *   const workplace = useChooser('placesingle')                  // field: Ref<IdText>, starts empty
+ *   const city = useChooser('placesingle', { initial: { id: '', text: '请选择' } })
+ *   const wishjob = useChooser('jobtypeselect')                   // several: ids joined, text cut at 12 + "..."
+ *   const trade = useChooser('tradesingle', { removeOnClose: true }) // the work-experience form only
+ *   const place = useChooser('placeselect', { onPick: (list) => … }) // act on the raw pick as well
+ *
+ *   workplace.field.value = reply.data.workplace  // fill from the server as usual
+ *   wishjob.seed(reply.data.jobtypeselect)        // pre-seed a multiple key so the chooser starts from it
+ *   workplace.open()                              // a tap on the field: opens the chooser (single=single where it has both modes)
+ *   send({ workplace: workplace.field.value.id })
+ *
+ * What the form gets by default:
+ * - The pick is taken only when the form shows again after the chooser that
+ *   this field opened, and only when that chooser stored a pick. Coming back
+ *   from any other page, or from the chooser by the back key, leaves the field
+ *   as it was, so a value loaded from the server is never blanked or replaced
+ *   by an empty or stale key.
+ * - When the form closes (unload, not hide) its keys are removed, except
+ *   `placesingle` and `resumetagselect` (never removed) and `tradesingle`
+ *   (removed only where the form asks with `removeOnClose: true`).
+ *
+ * Chooser pages use `storePick`, `readRecord`, `readList`, `selectionText`
+ * and `isLit` below, and `useSelection` (./useSelection) for the capped list.
+ */
+import { ref, type Ref } from 'vue'
+import { storage } from '@/platform'
+import { navigate, onShow, onUnload } from '@/platform/pages/page'
+import { pageUrl } from '@/platform/pages/url'
+import { arraytostring, cutText, EMPTY_PICK, type IdText } from './options'
+
+export { arraytostr, arraytostring, cutText, EMPTY_PICK, type FilterOption, type IdText } from './options'
+
+type Removal = 'always' | 'never' | 'asked'
+
+interface KeyRule {
+  /** The chooser that writes the key. */
+  route: string
+  multiple: boolean
+  /** The chooser takes both modes: a single pick is asked for with `single=single`. */
+  bothModes: boolean
+  removal: Removal
+}
+
+const rule = <M extends boolean>(route: string, multiple: M, removal: Removal = 'always', bothModes = false) => ({
+  route: `pages/common/${route}`,
+  multiple,
+  bothModes,
+  removal,
+})
+
+/** Every hand-back key, the chooser that writes it and how its readers treat it. */
+export const HANDBACK_KEYS = {
+  placesingle: rule('place/place', false, 'never', true),
+  placeselect: rule('place/place', true, 'always', true),
+  jobtypeselect: rule('jobtype/jobtype', true),
+  tradesingle: rule('trade/trade', false, 'asked', true),
+  tradeselect: rule('trade/trade', true, 'always', true),
+  wealselect: rule('weal/weal', true),
+  jobtagselect: rule('jobtag/jobtag', true),
+  resumetagselect: rule('resumetag/resumetag', true, 'never'),
+  parttypesingle: rule('parttype/parttype', false, 'always', true),
+  specialtyselect: rule('specialty/specialty', false),
+  resumelistsingle: rule('resumelist/resumelist', false),
+  skillselect: rule('skill/skill', false),
+  certselect: rule('cert/cert', false),
+  joblistsingle: rule('joblist/joblist', false),
+} as const satisfies Record<string, KeyRule>
+
+export type HandbackKey = keyof typeof HANDBACK_KEYS
+export type MultipleKey = { [K in HandbackKey]: (typeof HANDBACK_KEYS)[K]['multiple'] extends true ? K : never }[HandbackKey]
+export type SingleKey = Exclude<HandbackKey, MultipleKey>
+/** What a key holds: one record, or a list of at most five. */
+export type PickOf<K extends HandbackKey> = K extends MultipleKey ? IdText[] : IdText
+
+/** Most records a multiple pick holds. */
+export const PICK_LIMIT = 5
+
+// Which keys a chooser stored, and when: a form takes a key only when it was
+// stored after the form opened that chooser.
+let pickCount = 0
+const storedAt = new Map<HandbackKey, number>()
+
+function asRecord(value: unknown): IdText | null {
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
+  const { id, text } = value as Record<string, unknown>
+  return { id: id === undefined || id === null ? '' : String(id), text: text === undefined || text === null ? '' : String(text) }
+}
+
+/** The stored single pick, or null when the key is absent. */
+export function readRecord(key: string): IdText | null {
+  return asRecord(storage.get(key))
+}
+
+/** The stored multiple pick, or the empty list when the key is absent. */
+export function readList(key: string): IdText[] {
+  const value = storage.get(key)
+  if (!Array.isArray(value)) return []
+  return value.map(asRecord).filter((record): record is IdText => record !== null)
+}
+
+/** A chooser hands its pick back: stores it under its key (before it goes back). */
+export function storePick<K extends HandbackKey>(key: K, value: PickOf<K>): void {
+  const copy = Array.isArray(value) ? value.map(({ id, text }) => ({ id, text })) : { id: value.id, text: value.text }
+  storage.set(key, copy)
+  storedAt.set(key, ++pickCount)
+}
+
+/** The selection as JSON text, the form in which choosers test which rows to light. */
+export function selectionText(selection: IdText | readonly IdText[] | null): string {
+  return selection === null ? '' : JSON.stringify(selection)
+}
+
+/**
+ * A row is lit when its code (the place chooser: its name) occurs anywhere in
+ * the selection's JSON text, so a code that is part of a chosen longer code
+ * lights as well.
+ */
+export function isLit(selection: string, probe: string): boolean {
+  return probe !== '' && selection.includes(probe)
+}
+
+/** The field a multiple pick fills: every code, and the texts cut for display. */
+export function joinedPick(list: readonly IdText[]): IdText {
+  return { id: arraytostring(list, 'id'), text: cutText(arraytostring(list, 'text')) }
+}
+
+/** The address that opens the chooser of a key. */
+export function chooserUrl(key: HandbackKey): string {
+  const { route, multiple, bothModes } = HANDBACK_KEYS[key]
+  return pageUrl(`/${route}`, bothModes && !multiple ? { single: 'single' } : {})
+}
+
+export interface ChooserOptions<K extends HandbackKey> {
+  /** The field before anything is picked; the empty record unless given (e.g. a "请选择" placeholder). */
+  initial?: IdText
+  /** Remove the key when the form closes; by default as the key's rule says. */
+  removeOnClose?: boolean
+  /** Runs with the raw pick each time one is taken, after the field is set. */
+  onPick?: (pick: PickOf<K>) => void
+}
+
+export interface ChooserField<K extends HandbackKey> {
+  field: Ref<IdText>
+  /** Opens the chooser; its pick is taken when this form shows again. */
+  open(): void
+  /** Stores the server's list under a multiple key before the chooser is opened. */
+  seed(list: readonly IdText[] | null | undefined): void
+  /** The stored pick as it stands. */
+  stored(): PickOf<K> | null
+}
+
+export function useChooser<K extends HandbackKey>(key: K, options: ChooserOptions<K> = {}): ChooserField<K> {
+  const keyRule: KeyRule = HANDBACK_KEYS[key]
+  const field = ref<IdText>({ ...(options.initial ?? EMPTY_PICK) })
+  let openedAt: number | null = null
+
+  const stored = (): PickOf<K> | null => (keyRule.multiple ? readList(key) : readRecord(key)) as PickOf<K> | null
+
+  onShow(() => {
+    if (openedAt === null) return
+    const since = openedAt
+    openedAt = null
+    if ((storedAt.get(key) ?? 0) <= since) return
+    const pick = stored()
+    if (pick === null) return
+    field.value = Array.isArray(pick) ? joinedPick(pick) : { id: pick.id, text: pick.text }
+    options.onPick?.(pick)
+  })
+
+  onUnload(() => {
+    const remove = options.removeOnClose ?? keyRule.removal === 'always'
+    if (remove) storage.remove(key)
+  })
+
+  return {
+    field,
+    open() {
+      openedAt = pickCount
+      navigate.open(chooserUrl(key))
+    },
+    seed(list) {
+      storage.set(
+        key,
+        (list ?? []).map(({ id, text }) => ({ id, text })),
+      )
+    },
+    stored,
+  }
+}

@@ -1,0 +1,78 @@
+import { ref } from 'vue'
+import { dialer, feedback } from '@/platform'
+import { navigate, onUnload } from '@/platform/pages/page'
+import { call } from '@/common/request'
+import { companyprivacyphone } from '@/common/api'
+
+export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
+export const CREATE_RESUME = 'pages/person/rescreate/rescreate'
+
+const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
+
+/** Dials a number, or says the company has none. */
+export function dialOrTell(number: string, dial: (number: string) => void = dialer.call): void {
+  if (number) dial(number)
+  else toast('该企业暂未公开电话')
+}
+
+export interface PrivacyCallOptions {
+  /** How the number is dialled; the dialer itself unless the page asks first. */
+  dial?: (number: string) => void
+}
+
+/**
+ * A call through a privacy number: the server hands out a number that lives for
+ * some seconds, the popup counts them down and closes when they run out.
+ * One countdown at a time; it stops when the popup closes and with the page.
+ */
+export function usePrivacyCall(options: PrivacyCallOptions = {}) {
+  const phonenox = ref('')
+  const seconds = ref(120)
+  const visible = ref(false)
+  let remaining = 0
+  let timer: ReturnType<typeof setInterval> | null = null
+
+  function stop() {
+    if (timer !== null) clearInterval(timer)
+    timer = null
+  }
+
+  function close() {
+    stop()
+    visible.value = false
+  }
+
+  function tick() {
+    remaining -= 1
+    if (remaining >= 1) seconds.value = remaining
+    else close()
+  }
+
+  async function request(comid: string) {
+    const result = await call(companyprivacyphone, { comid })
+    if (result.kind === 'ok') {
+      phonenox.value = String(result.reply.phonenox ?? '')
+      stop()
+      remaining = Number(result.reply.seconds) || 0
+      seconds.value = remaining
+      visible.value = true
+      timer = setInterval(tick, 1000)
+    } else if (result.kind === 'status' && result.status === 2) {
+      toast('登录后可拨打该电话')
+      navigate.open(SIGN_IN_BACK)
+    } else if (result.kind === 'status' && result.status === 3) {
+      toast('创建简历后可拨打该电话')
+      navigate.open(CREATE_RESUME)
+    }
+  }
+
+  function confirm() {
+    const number = phonenox.value
+    close()
+    dialOrTell(number, options.dial)
+  }
+
+  onUnload(stop)
+
+  return { phonenox, seconds, visible, request, confirm, cancel: close }
+}

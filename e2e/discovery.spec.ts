@@ -3,7 +3,7 @@ import { expect, signInSampleSeeker, test, topPage } from './fixtures'
 
 const scroller = (page: import('@playwright/test').Page) => topPage(page).locator('.page-scroll')
 
-test('a signed-in seeker browses the home rows, pages on, and searches 销售 with a filter', async ({ page }) => {
+test('a signed-in seeker browses the home rows, pages on, opens a job, its company and map, and searches 销售 with a filter', async ({ page }) => {
   await page.goto('#/pages/common/contact/contact')
   await signInSampleSeeker(page)
   await page.goto('#/pages/index/index')
@@ -18,7 +18,38 @@ test('a signed-in seeker browses the home rows, pages on, and searches 销售 wi
   // Scrolling to the end of the rows loads the second page.
   await scroller(page).evaluate((el) => el.scrollTo(0, el.scrollHeight))
   await expect(home.locator('.job-row')).toHaveCount(20)
+
+  // A row opens its job, which names its company; the company page and its map open in turn.
+  const row = home.locator('.job-row').last()
+  const rowText = (await row.textContent()) ?? ''
+  await row.scrollIntoViewIfNeeded()
   const homeScroll = await scroller(page).evaluate((el) => el.scrollTop)
+  await row.click()
+  const detail = topPage(page)
+  await expect(detail).toHaveAttribute('data-page', 'pages/browse/jobdetail/jobdetail')
+  await expect(detail.locator('[data-test=job-name]')).not.toBeEmpty()
+  await expect(detail.locator('[data-test=company-row]')).not.toBeEmpty()
+  const jobName = (await detail.locator('[data-test=job-name]').textContent()) ?? ''
+  expect(rowText).toContain(jobName)
+  const companyName = ((await detail.locator('[data-test=company-row]').textContent()) ?? '').trim()
+  await detail.locator('[data-test=company-row]').click()
+  const companyPage = topPage(page)
+  await expect(companyPage).toHaveAttribute('data-page', 'pages/browse/comindex/comindex')
+  await expect(companyPage.locator('.company__name')).not.toBeEmpty()
+  expect(companyName).toContain((await companyPage.locator('.company__name').textContent()) ?? '-')
+  await companyPage.getByRole('button', { name: '导航' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/browse/commap/commap')
+  await expect(topPage(page).frameLocator('iframe').locator('#name')).not.toBeEmpty()
+
+  // Back along the stack: company page, job, then the home page as it was left.
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/browse/comindex/comindex')
+  await page.goBack()
+  await expect(topPage(page).locator('[data-test=job-name]')).toHaveText(jobName)
+  await page.goBack()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
+  await expect(topPage(page).locator('.job-row')).toHaveCount(20)
+  expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(homeScroll)
 
   // The search field opens the search view; "销售" searches the job list.
   await home.locator('[data-test=search-input]').click()
@@ -43,8 +74,6 @@ test('a signed-in seeker browses the home rows, pages on, and searches 销售 wi
   // The search is kept in the history.
   await search.locator('[data-test=search-field]').click()
   await expect(search.locator('.search-view__words').first()).toContainText('销售')
-
-  // From here the journey goes on through a job of the list, its company and the company map.
 
   // Back at the home page, as it was left.
   await page.goBack()

@@ -27,7 +27,7 @@ const largest = chunks[0]
 rows.push({ name: `largest page chunk, gzipped (${largest?.f ?? 'none'})`, value: kb(largest?.size ?? 0), unit: 'kB' })
 
 // Timings in Chromium against `vite preview` with the sample site.
-const server = spawn('npx', ['vite', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' })
+const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' })
 const base = `http://127.0.0.1:${PORT}/`
 for (let i = 0; i < 100; i++) {
   try {
@@ -42,7 +42,7 @@ const browser = await chromium.launch({
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 })
 
-async function slowPage() {
+async function slowPage(rate = 4) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
   // Accept the first-start prompt and skip the guide, as a returning user has.
   await context.addInitScript(() => {
@@ -51,7 +51,7 @@ async function slowPage() {
   })
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { page, context }
 }
 
@@ -86,7 +86,7 @@ figure('navigation to the agreement text drawn (median of 5)', median(navigation
   await page.goto(`${base}#/pages/common/about/about`)
   await page.waitForSelector('.rich-text :first-child')
   const opens = []
-  for (let i = 0; i < 11; i++) {
+  for (let i = 0; i < 21; i++) {
     const target = i % 2 ? 'pages/common/about/about' : 'pages/common/contact/contact'
     opens.push(
       await page.evaluate(
@@ -107,13 +107,157 @@ figure('navigation to the agreement text drawn (median of 5)', median(navigation
       ),
     )
   }
-  figure('page open on top to its first content drawn (median of 11)', median(opens), 100, 'ms')
+  figure('page open on top to its first content drawn (median of 21)', median(opens), 100, 'ms')
   await context.close()
 }
 
-// Issue-specific figures are added here as their pages land (see docs/DEVELOPING.md).
-const extra = process.env.BENCH_EXTRA ? await import(process.env.BENCH_EXTRA) : null
-if (extra?.default) await extra.default({ browser, base, slowPage, figure, rows, median })
+// The seeker's home page and job detail, signed in as the sample seeker.
+async function signedIn(page) {
+  await page.evaluate(() => {
+    const set = (key, value) => localStorage.setItem(key, JSON.stringify(value))
+    set('perid', '1001')
+    set('perusername', 'linxiaowen')
+    set('perticket', 'per-ticket-1001')
+    set('photourl', '/uploadfiles/person/photofile/p1001.png')
+    set('currentUser', { uuid: 'tolvim-person-1001', avatar: '', name: '林晓雯' })
+    set('myaccid', '1001')
+  })
+}
+
+const firstRowsDrawn = () =>
+  new Promise((resolve) => {
+    const poll = () => {
+      if (document.querySelector('.page-frame:not(.page-frame--hidden) .job-row')) requestAnimationFrame(() => resolve(performance.now()))
+      else requestAnimationFrame(poll)
+    }
+    poll()
+  })
+
+{
+  const times = []
+  for (let i = 0; i < 5; i++) {
+    const { page, context } = await slowPage()
+    await page.goto(`${base}#/pages/common/contact/contact`)
+    await signedIn(page)
+    await page.goto('about:blank')
+    await page.goto(`${base}#/pages/index/index`)
+    times.push(await page.evaluate(firstRowsDrawn))
+    await context.close()
+  }
+  figure('navigation to the first home rows drawn (median of 5)', median(times), 1200, 'ms')
+}
+
+// A tap on a home row until the job's name is drawn, less the time the server took to answer.
+{
+  const { page, context } = await slowPage()
+  await page.goto(`${base}#/pages/common/contact/contact`)
+  await signedIn(page)
+  await page.goto('about:blank')
+  await page.goto(`${base}#/pages/index/index`)
+  await page.evaluate(firstRowsDrawn)
+  const taps = []
+  for (let i = 0; i < 7; i++) {
+    const spent = await page.evaluate(
+      (index) =>
+        new Promise((resolve) => {
+          const rows = document.querySelectorAll('.page-frame:not(.page-frame--hidden) .job-row')
+          const row = rows[index % rows.length]
+          performance.clearResourceTimings()
+          const start = performance.now()
+          row.click()
+          const poll = () => {
+            const name = document.querySelector('.page-frame:not(.page-frame--hidden) [data-test=job-name]')
+            if (name && name.textContent.trim()) {
+              requestAnimationFrame(() => {
+                const end = performance.now()
+                const server = performance
+                  .getEntriesByType('resource')
+                  .filter((entry) => entry.name.includes('/browse/jobdetail.aspx'))
+                  .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0)
+                resolve(end - start - server)
+              })
+            } else requestAnimationFrame(poll)
+          }
+          poll()
+        }),
+      i,
+    )
+    taps.push(spent)
+    await page.goBack()
+    await page.waitForSelector('.page-frame:not(.page-frame--hidden)[data-page="pages/index/index"]')
+  }
+  figure('tap on a row to the job title drawn, less server time (median of 7)', median(taps), 150, 'ms')
+  await context.close()
+}
+
+// Scrolling the home list through 1000 rows: the longest frame, and rows redrawn by each append.
+// The frame budget holds at the phone's own speed; the figure with the CPU slowed four times is shown beside it.
+async function scrollThrough(rate) {
+  const { page, context } = await slowPage(rate)
+  let sample = null
+  await page.route('**/index.aspx', async (route) => {
+    const body = route.request().postData() ?? ''
+    if (!body.includes('action=getjoblist')) return route.fallback()
+    if (!sample) sample = await (await route.fetch()).json()
+    const pageid = Number(new URLSearchParams(body).get('pageid'))
+    const template = sample.data.list.data
+    const rows = Array.from({ length: 10 }, (_, i) => ({ ...template[i % template.length], jobid: String(pageid * 100 + i), jobname: `职位 ${(pageid - 1) * 10 + i + 1}` }))
+    await route.fulfill({
+      contentType: 'application/json',
+      body: JSON.stringify({ status: 1, data: { list: { pager: { pagecount: 100, recordcount: 1000, datacount: 10, pagesize: 10 }, data: rows } } }),
+    })
+  })
+  await page.goto(`${base}#/pages/common/contact/contact`)
+  await signedIn(page)
+  await page.goto('about:blank')
+  await page.goto(`${base}#/pages/index/index`)
+  await page.evaluate(firstRowsDrawn)
+  const result = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')
+        const scroller = frame.querySelector('.page-scroll')
+        let longest = 0
+        let last = performance.now()
+        let redrawn = 0
+        // Any change inside a row that was already on screen counts as a redraw of it.
+        const seen = new WeakSet(frame.querySelectorAll('.job-row'))
+        const observer = new MutationObserver((records) => {
+          for (const record of records) {
+            const row = (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest('.job-row')
+            if (row && seen.has(row)) redrawn += 1
+          }
+          frame.querySelectorAll('.job-row').forEach((row) => seen.add(row))
+        })
+        observer.observe(frame, { subtree: true, childList: true, characterData: true, attributes: true })
+        const step = (now) => {
+          longest = Math.max(longest, now - last)
+          last = now
+          const count = frame.querySelectorAll('.job-row').length
+          if (count >= 1000) {
+            observer.disconnect()
+            resolve({ longest, redrawn, count })
+            return
+          }
+          scroller.scrollTop += 600
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame((now) => {
+          last = now
+          requestAnimationFrame(step)
+        })
+      }),
+  )
+  await context.close()
+  return result
+}
+{
+  const real = await scrollThrough(1)
+  figure(`longest frame scrolling the home list through ${real.count} rows`, real.longest, 50, 'ms')
+  figure('rows already shown that an appended page redrew', real.redrawn, 0, 'rows')
+  const slowed = await scrollThrough(4)
+  rows.push({ name: 'the same scroll with the CPU slowed 4x: longest frame', value: slowed.longest, unit: 'ms' })
+}
 
 await browser.close()
 server.kill()

@@ -1,6 +1,11 @@
 // Page tests start every app afresh in a detached element; clean the document between tests.
 import { afterEach } from 'vitest'
 
+// Frames come at once in tests, so work that waits for the next frame runs within a settle.
+globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+  setTimeout(() => callback(performance.now()), 0) as unknown as number
+globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
+
 afterEach(() => {
   document.body.innerHTML = ''
 })

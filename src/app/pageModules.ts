@@ -19,7 +19,3 @@ export function pageLoader(path: string): (() => Promise<{ default: Component }>
       return module
     })
 }
-
-export function builtPagePaths(): string[] {
-  return Object.keys(modules).map((key) => key.replace(/^\.\.\//, '').replace(/\.vue$/, ''))
-}

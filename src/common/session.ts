@@ -68,9 +68,6 @@ export function removeSignIn(role: Role): void {
   for (const key of role === 'per' ? SEEKER_KEYS : EMPLOYER_KEYS) storage.remove(key)
 }
 
-export const isSeekerSignedIn = () => storedText('perid') !== ''
-export const isEmployerSignedIn = () => storedText('comid') !== ''
-
 export function currentUser(): ChatUser | null {
   const value = storage.get('currentUser')
   return value && typeof value === 'object' ? (value as ChatUser) : null

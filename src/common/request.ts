@@ -2,6 +2,7 @@ import { feedback, http, log } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { baseUrl, type BaseName } from './endpoints'
 import { storedText } from './stored'
+import type { Shape } from './shape'
 
 /** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
 export const REQUEST_TIMEOUT = 60000
@@ -45,14 +46,40 @@ export interface CallDef<Fields extends Record<string, string>, Reply> {
   method?: 'GET' | 'POST'
   /** The action travels in the path's query string, the body holds the rest. */
   actionInQuery?: boolean
+  /** The fields the call sends after `action` and the ticket. */
+  sends?: readonly string[]
+  /** Fields the call may leave out. */
+  optional?: readonly string[]
+  /** The reply's shape: `call` checks the reply against it, and a value of the wrong type counts as absent. */
+  shape?: Shape<unknown>
   /** Type-only: the call's own fields and its reply. */
   readonly fields?: Fields
   readonly reply?: Reply
 }
 
+type CallBase = Omit<CallDef<Record<string, string>, unknown>, 'fields' | 'reply' | 'sends' | 'optional' | 'shape'>
+
+/** The fields of a call from the names it sends and may leave out. */
+export type FieldsOf<S extends readonly string[], O extends readonly string[]> = { [K in S[number]]: string } & {
+  [K in O[number]]?: string
+}
+
+/**
+ * Declares a call. The fields come from `sends` (and `optional`), the reply from `shape`:
+ *
+ *   export const jobdetail = defineCall({
+ *     base: 'app', path: '/browse/jobdetail.aspx', action: 'jobdetail', ticket: 'per', handling: 'chain',
+ *     sends: ['jobid', 'perid'],
+ *     shape: obj({ data: obj({ jobname: text, ... }) }),
+ *   })
+ */
+export function defineCall<const S extends readonly string[], R, const O extends readonly string[] = []>(
+  def: CallBase & { sends: S; optional?: O; shape: Shape<R> },
+): CallDef<FieldsOf<S, O>, R>
 export function defineCall<Fields extends Record<string, string> = Record<string, never>, Reply = Envelope>(
-  def: Omit<CallDef<Fields, Reply>, 'fields' | 'reply'>,
-): CallDef<Fields, Reply> {
+  def: CallBase & { sends?: readonly string[]; optional?: readonly string[]; shape?: Shape<unknown> },
+): CallDef<Fields, Reply>
+export function defineCall(def: CallBase & { sends?: readonly string[]; shape?: Shape<unknown> }): CallDef<Record<string, string>, unknown> {
   return def
 }
 
@@ -154,7 +181,12 @@ export async function call<Fields extends Record<string, string>, Reply>(
     log.error('调用接口失败', `${def.path} ${def.action}`, 'not JSON')
     return { kind: 'failed' }
   }
-  const typed = reply as Reply & Envelope
+  const checked = def.shape ? def.shape.check(reply) : reply
+  if (checked === undefined || checked === null || typeof checked !== 'object') {
+    log.error('调用接口失败', `${def.path} ${def.action}`, 'reply of the wrong shape')
+    return { kind: 'failed' }
+  }
+  const typed = checked as Reply & Envelope
   if (def.handling === 'raw') return { kind: 'ok', reply: typed }
   const status = statusOf(reply)
   if (status === 1) return { kind: 'ok', reply: typed }

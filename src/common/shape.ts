@@ -1,0 +1,106 @@
+/**
+ * Reply shapes: what a call reads of the server's JSON, checked where it is read.
+ *
+ * A call in the catalogue names the shape of its reply; `call` checks the reply
+ * against it before a page sees it. A value of the wrong type counts as absent
+ * (`undefined`), so a page never meets a number where it reads a list:
+ *
+ *   const jobRow = obj({ jobid: id, jobname: text, jobtag: list(text) })
+ *   export const getjoblist = defineCall({ ..., reply: paged(jobRow) })
+ *   type JobListItem = Infer<typeof jobRow>
+ *
+ * Fields the shape does not declare pass through untouched at run time but are
+ * not in the type, so whatever a page reads is declared and checked.
+ * - `text`: a string, or a number turned into its text (the server sends ids and
+ *   counts either way); anything else is absent.
+ * - `id`: like `text`, for ids that go back into a request.
+ * - `num`: a number, or a text that is one.
+ * - `flag`: a number or a text, as the server's 0/1 and "0"/"1" flags come.
+ * - `bool`: true or false.
+ * - `list(item)`: an array; items that fail their shape are dropped.
+ * - `obj({...})`: an object (not an array); each declared field checked.
+ * - `anyValue`: taken as it is (for values handed on unread, such as an order for
+ *   the payment sheet).
+ */
+
+export interface Shape<T> {
+  /** The checked value, or `undefined` when it has the wrong type. */
+  check(value: unknown): T | undefined
+}
+
+export type Infer<S> = S extends Shape<infer T> ? T : never
+
+type Fields = Record<string, Shape<unknown>>
+/** Every declared field may be absent: the server leaves fields out as it likes. */
+export type ObjectOf<F extends Fields> = { [K in keyof F]?: Infer<F[K]> }
+
+const shape = <T>(check: (value: unknown) => T | undefined): Shape<T> => ({ check })
+
+export const text: Shape<string> = shape((value) => {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return undefined
+})
+
+export const id: Shape<string> = text
+
+export const num: Shape<number> = shape((value) => {
+  if (typeof value === 'number' && Number.isFinite(value)) return value
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return Number(value)
+  return undefined
+})
+
+export const flag: Shape<string | number> = shape((value) =>
+  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
+)
+
+export const bool: Shape<boolean> = shape((value) => (typeof value === 'boolean' ? value : undefined))
+
+export const anyValue: Shape<unknown> = shape((value) => value)
+
+export function list<T>(item: Shape<T>): Shape<T[]> {
+  return shape((value) => {
+    if (!Array.isArray(value)) return undefined
+    const out: T[] = []
+    for (const entry of value) {
+      const checked = item.check(entry)
+      if (checked !== undefined) out.push(checked)
+    }
+    return out
+  })
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+
+export function obj<F extends Fields>(fields: F): Shape<ObjectOf<F>> {
+  return shape((value) => {
+    if (!isRecord(value)) return undefined
+    const out: Record<string, unknown> = { ...value }
+    for (const [name, field] of Object.entries(fields)) {
+      if (!(name in value)) continue
+      const checked = field.check(value[name])
+      if (checked === undefined) delete out[name]
+      else out[name] = checked
+    }
+    return out as ObjectOf<F>
+  })
+}
+
+/** One of several shapes, the first that fits (a field the server sends as a list or as one record). */
+export function either<A, B>(first: Shape<A>, second: Shape<B>): Shape<A | B> {
+  return shape((value) => {
+    const a = first.check(value)
+    return a !== undefined ? a : second.check(value)
+  })
+}
+
+/** The text of a value that may be absent: the empty text then. */
+export const textOf = (value: string | number | undefined | null): string =>
+  value === undefined || value === null ? '' : String(value)
+
+/** The pager of a paged list. */
+export const pager = obj({ pagecount: num, recordcount: num, datacount: num, pagesize: num })
+
+/** A paged list reply: `data.list` = { pager, data: rows }. */
+export const paged = <T>(row: Shape<T>) => obj({ data: obj({ list: obj({ pager, data: list(row) }) }) })

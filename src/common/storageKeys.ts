@@ -1,0 +1,112 @@
+/**
+ * Every value the app keeps on the phone, declared once with its shape.
+ *
+ * Pages never name a storage key as a bare text: they read and write through
+ * `stored` (./stored) with one of the keys below. A value read back is checked
+ * for its shape; one of the wrong shape (a sub-site id that is not digits, a
+ * history that is not a list of texts, JSON that does not parse) reads as
+ * absent, so a corrupt value can never send a request somewhere strange or
+ * break a page for good.
+ *
+ *   stored.get(keys.pubSubid)          // '' when absent or malformed
+ *   stored.set(keys.perwishjob, '12')
+ *   stored.remove(keys.perticket)
+ *
+ * A new key is added here, in its area's group, with the kind that fits it.
+ */
+
+export interface StoredKey<T> {
+  readonly name: string
+  /** What an absent or malformed value reads as. */
+  readonly empty: T
+  /** The value when it has the key's shape, else `undefined`. */
+  check(raw: unknown): T | undefined
+}
+
+const define = <T>(name: string, empty: T, check: (raw: unknown) => T | undefined): StoredKey<T> => ({ name, empty, check })
+
+/** Longest text a key takes back; anything longer is a corrupt value, not a setting. */
+const MAX_TEXT = 4096
+
+const asText = (raw: unknown, max = MAX_TEXT): string | undefined => {
+  if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw)
+  if (typeof raw !== 'string' || raw.length > max) return undefined
+  return raw
+}
+
+/** Free text (a name, a ticket). */
+export const textKey = (name: string, max = MAX_TEXT) => define(name, '', (raw) => asText(raw, max))
+
+/** An id: digits only, at most 20 of them (the empty text is "none"). */
+export const idKey = (name: string) =>
+  define(name, '', (raw) => {
+    const value = asText(raw, 20)
+    return value !== undefined && /^\d*$/.test(value) ? value : undefined
+  })
+
+/** A text out of a fixed few. */
+export const oneOfKey = <const T extends string>(name: string, values: readonly T[]) =>
+  define<T | ''>(name, '', (raw) => (typeof raw === 'string' && (values as readonly string[]).includes(raw) ? (raw as T) : undefined))
+
+/** A flag set once (true) and absent before. */
+export const flagKey = (name: string) => define<boolean>(name, false, (raw) => (raw === true ? true : undefined))
+
+/** A list of short texts (search histories). */
+export const textListKey = (name: string, maxItems = 50, maxItem = 200) =>
+  define<string[]>(name, [], (raw) => {
+    if (!Array.isArray(raw) || raw.length > maxItems) return undefined
+    return raw.every((item) => typeof item === 'string' && item.length <= maxItem) ? (raw as string[]) : undefined
+  })
+
+/** A JSON value whose shape a check decides. */
+export const objectKey = <T>(name: string, empty: T, check: (raw: unknown) => T | undefined) => define(name, empty, check)
+
+const isRecord = (raw: unknown): raw is Record<string, unknown> => typeof raw === 'object' && raw !== null && !Array.isArray(raw)
+
+/** A chat identity as the sign-in pages store it. */
+export interface StoredChatUser {
+  uuid: string
+  name: string
+  avatar: string
+}
+
+const chatUser = (raw: unknown): StoredChatUser | undefined => {
+  if (!isRecord(raw)) return undefined
+  const { uuid, name, avatar } = raw
+  if (typeof uuid !== 'string' || uuid.length > 200) return undefined
+  return { uuid, name: asText(name, 500) ?? '', avatar: asText(avatar, 2000) ?? '' }
+}
+
+export const keys = {
+  // Seeker and employer identities, written at sign-in, removed at logout.
+  perid: idKey('perid'),
+  perusername: textKey('perusername', 200),
+  perticket: textKey('perticket', 1024),
+  comid: idKey('comid'),
+  comusername: textKey('comusername', 200),
+  comticket: textKey('comticket', 1024),
+  /** Shared by both roles: whoever signed in last. */
+  photourl: textKey('photourl', 2000),
+  currentUser: objectKey<StoredChatUser | null>('currentUser', null, chatUser),
+  myaccid: textKey('myaccid', 200),
+
+  // The chosen sub-site.
+  pubSubid: idKey('pubSubid'),
+  pubPlaceid: idKey('pubPlaceid'),
+  pubCityname: textKey('pubCityname', 100),
+  pubWebname: textKey('pubWebname', 200),
+
+  // First start and app state.
+  launchFlag: flagKey('launchFlag'),
+  sysAgreement: oneOfKey('sysAgreement', ['yes']),
+  easyimkey: textKey('easyimkey', 500),
+
+  // Job discovery.
+  perwishjob: textKey('perwishjob', 500),
+  jobsearchkey: textListKey('jobsearchkey'),
+
+  // Chat: the friend a chat room opens with, handed over by the page that opens it.
+  'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),
+} as const
+
+export type KeyName = keyof typeof keys

@@ -20,8 +20,8 @@ export function useOwnPicks(key: MultipleKey, initial: IdText = { id: '', text: 
     /** The list as it stands (ids and texts one by one). */
     list: () => own,
     /** Takes a list from the server: the field shows it and the chooser starts from it. */
-    set(list: readonly IdText[] | undefined) {
-      own = (list ?? []).map(({ id, text }) => ({ id, text }))
+    set(list: readonly Partial<IdText>[] | undefined) {
+      own = (list ?? []).map(({ id = '', text = '' }) => ({ id, text })).filter((pick) => pick.id !== '')
       chooser.field.value = own.length ? joinedPick(own) : { ...initial }
       chooser.seed(own)
     },

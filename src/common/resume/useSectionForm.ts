@@ -19,7 +19,7 @@ import { requestSystemAi } from '../api/choosers'
 import { useChooser, type IdText } from '../chooser/useChooser'
 import { useLongText } from '../chooser/longText'
 import { checkForm, saveForm } from '../flows'
-import { call } from '../request'
+import { call, type CallResult } from '../request'
 import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
 import { rememberWizardEntry, wizardEntry } from './wizard'
 
@@ -57,6 +57,38 @@ export function backToHub(resid: string): void {
   navigate.replace(pageUrl(HUB_ROUTE, { resid }))
 }
 
+/**
+ * The delete of an entry opened with `type` "del": the question first (cancel
+ * goes back), then the delete and a fresh hub. A delete that did not go
+ * through leaves `failed` set: the page then offers the delete again and never
+ * a save, so its starting values cannot become an entry.
+ */
+export function useEntryDelete(send: () => Promise<CallResult<unknown>>, resid: Ref<string>) {
+  const failed = ref(false)
+  async function run() {
+    const answer = await feedback.modal({ content: SECTION_DELETE_QUESTION })
+    if (!answer.confirm) {
+      navigate.back(1)
+      return
+    }
+    const result = await send()
+    if (result.kind === 'ok') {
+      feedback.toast({ title: '删除成功', icon: 'none', duration: 2000 })
+      backToHub(resid.value)
+    } else if (result.kind !== 'gone') {
+      failed.value = true
+    }
+  }
+  return {
+    failed,
+    run,
+    retry() {
+      failed.value = false
+      return run()
+    },
+  }
+}
+
 export interface SectionFormOptions {
   /** Wizard step: runs after a successful save with the resume's id. */
   onSaved?: (resid: string) => void
@@ -70,8 +102,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
   const mid = ref('0')
   const isAiagent = ref(false)
   const busy = ref(false)
-  /** A delete that was asked for and did not go through: the page offers it again, never a save. */
-  const deleteFailed = ref(false)
+  const deletion = useEntryDelete(() => call(def.save, { type: 'del', resid: resid.value, id: mid.value }), resid)
 
   const values = reactive<Record<string, string>>({})
   const picks: Record<string, Ref<IdText>> = {}
@@ -110,21 +141,6 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     if (result.kind === 'ok') fill(result.reply.data)
   }
 
-  async function runDelete() {
-    const answer = await feedback.modal({ content: SECTION_DELETE_QUESTION })
-    if (!answer.confirm) {
-      navigate.back(1)
-      return
-    }
-    const result = await call(def.save, { type: 'del', resid: resid.value, id: mid.value })
-    if (result.kind === 'ok') {
-      feedback.toast({ title: '删除成功', icon: 'none', duration: 2000 })
-      backToHub(resid.value)
-    } else if (result.kind !== 'gone') {
-      deleteFailed.value = true
-    }
-  }
-
   onLoad(async (query) => {
     resid.value = query.resid || '0'
     if (step) {
@@ -139,7 +155,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     }
     void aiOffered().then((offered) => (isAiagent.value = offered))
     if (type.value === 'edit') await loadEntry()
-    else if (type.value === 'del') await runDelete()
+    else if (type.value === 'del') await deletion.run()
   })
 
   /** What the save sends of the form: ids of coded fields, texts otherwise, and the texts some sections want too. */
@@ -210,7 +226,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     mid,
     isAiagent,
     busy,
-    deleteFailed,
+    deleteFailed: deletion.failed,
     values,
     picks,
     openChooser: (row: SectionRow) => choosers[row.name]?.(),
@@ -218,9 +234,6 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     openLongText,
     aiHelp,
     saveSubmit,
-    retryDelete: () => {
-      deleteFailed.value = false
-      return runDelete()
-    },
+    retryDelete: deletion.retry,
   }
 }

@@ -306,7 +306,8 @@ function freshState(options: SiteOptions): SiteState {
       offerUpdate: options.offerUpdate ?? process.env.SAMPLE_OFFER_UPDATE === '1',
       aiHelp: process.env.SAMPLE_AI !== '0',
     },
-    seq: 1000,
+    // Above every id of the sample data, so that a new account or record never takes one of theirs.
+    seq: 100000,
     slices: new Map(),
   }
 }

@@ -41,7 +41,7 @@ async function settleStack(stack: PageStack) {
   do {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))
-  } while (stack.entries.some((entry) => !stack.isMounted(entry)) && Date.now() - started < 5000)
+  } while (stack.entries.some((entry) => !entry.asleep && !stack.isMounted(entry)) && Date.now() - started < 5000)
   for (let i = 0; i < 4; i++) {
     await flushPromises()
     await new Promise((resolve) => setTimeout(resolve, 0))

@@ -42,6 +42,7 @@
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
 import { feedback, storage, system } from '@/platform'
 import { navigate, onLoad, onShow, onUnload, type PageApi } from '@/platform/pages/page'
+import type { PageHref } from '@/platform/pages/routeTypes'
 import type { Query } from '@/platform/pages/url'
 import { call, type CallDef, type Envelope } from '@/common/request'
 import { useList } from '@/common/useList'
@@ -88,7 +89,7 @@ export interface ListSearchConfig<Row> {
   start?: (query: Query) => { filters?: Record<string, string>; key?: string }
   categoryFallback?: string
   extra?: () => Record<string, string>
-  home?: string
+  home?: PageHref
 }
 
 const readList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : [])

@@ -1,23 +1,12 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageApi } from '@/platform/pages/page'
-import { call, type CallDef, type CallResult, type Envelope } from './request'
+import { call, type CallDef, type CallResult } from './request'
+import type { PagedList, PagedReply, Pager } from './shape'
 
-export interface Pager {
-  pagecount: number | string
-  recordcount: number | string
-  datacount: number | string
-  pagesize: number | string
-}
+export type { PagedList, PagedReply, Pager } from './shape'
 
-/** The paged list that filtered, searched and record lists answer with, in `data.list`. */
-export interface PagedList<Row> {
-  pager: Pager
-  data: Row[]
-}
-
-export interface PagedReply<Row> extends Envelope {
-  data?: { list?: PagedList<Row> }
-}
+/** The row type of a paged reply (as `paged(row)` of ./shape checks it). */
+export type RowOf<Reply> = Reply extends PagedReply<infer Row> ? Row : never
 
 /**
  * `pages`: more pages follow while the page asked for is below `pagecount`;
@@ -36,10 +25,10 @@ export const END_TEXTS = {
   live: '- 没有更多了 -',
 } as const
 
-export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends Envelope> {
-  def: CallDef<Fields & { pageid: string }, Reply>
+export interface ListOptions<Row, Fields extends { pageid: string }, Reply> {
+  def: CallDef<Fields, Reply>
   /** The call's fields besides `pageid`, read afresh for every page. */
-  fields: () => Fields
+  fields: () => Omit<Fields, 'pageid'>
   rule: PagingRule
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
   page?: PageApi
@@ -73,7 +62,7 @@ export interface ListState<Row> {
 
 const num = (value: unknown): number => Number(value) || 0
 
-export function useList<Row, Fields extends Record<string, string>, Reply extends Envelope = PagedReply<Row>>(
+export function useList<Fields extends { pageid: string }, Reply, Row = RowOf<Reply>>(
   options: ListOptions<Row, Fields, Reply>,
 ): ListState<Row> {
   const rows = shallowRef<Row[]>([])
@@ -109,7 +98,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const mine = generation
     loading.value = true
     state.value = 'loading'
-    const fields = { ...options.fields(), pageid: String(n) } as Fields & { pageid: string }
+    const fields = { ...options.fields(), pageid: String(n) } as Fields
     const result = await call(options.def, fields)
     if (mine !== generation || result.kind === 'gone') return
     loading.value = false

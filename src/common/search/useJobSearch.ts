@@ -13,7 +13,7 @@
  *   list          the list call; it answers a paged list in `data.list` and the tab labels in `menu`
  *   hotKeys       the hot words call (status 1: `list`)
  *   commonData    the filter data call, sent with `locusplace`
- *   historyKey    the stored search history ("jobsearchkey", "comsearchkey")
+ *   historyKey    the stored search history (`keys.jobsearchkey`)
  *   category      the second tab's filter field and label: "jobtype", or "trade" for company lists
  *   labels        the tab labels the page starts with
  *   fields        the filters every request sends after `workplace` and before `key`, in order;
@@ -40,12 +40,13 @@
  * a reset, a refresh) starts a new page 1, and replies of older ones are dropped.
  */
 import { computed, reactive, ref, shallowRef, watch } from 'vue'
-import { feedback, storage, system } from '@/platform'
+import { feedback, system } from '@/platform'
 import { navigate, onLoad, onShow, onUnload, type PageApi } from '@/platform/pages/page'
 import type { Query } from '@/platform/pages/url'
-import { call, type CallDef, type Envelope } from '@/common/request'
+import { call, type CallDef, type NoFields } from '@/common/request'
 import { useList } from '@/common/useList'
-import { storedText } from '@/common/stored'
+import { keys, type StoredKey } from '@/common/storageKeys'
+import { stored } from '@/common/stored'
 import type { FilterOption } from '@/common/chooser/options'
 import type { ListMenu, SearchReply } from '@/common/api/jobs'
 
@@ -66,7 +67,7 @@ export interface MoreGroup {
 }
 
 /** The filter data a list page asks for once. */
-export interface CommonData extends Envelope {
+export interface CommonData {
   city?: FilterOption[]
 }
 
@@ -75,11 +76,11 @@ type ListFields = Record<string, string> & { pageid: string }
 export interface ListSearchConfig<Row> {
   page: PageApi
   list: CallDef<ListFields, SearchReply<Row>>
-  hotKeys: CallDef<Record<string, never>, Envelope & { list?: string[] }>
+  hotKeys: CallDef<NoFields, { list?: string[] }>
   commonData: CallDef<{ locusplace: string }, CommonData>
   /** The areas of a city: area name -> circles. */
-  cityArea: CallDef<{ parentid: string }, Envelope & { city?: Record<string, FilterOption[]> }>
-  historyKey: string
+  cityArea: CallDef<{ parentid: string }, { city?: Record<string, FilterOption[]> }>
+  historyKey: StoredKey<string[]>
   category: 'jobtype' | 'trade'
   labels: ListMenu
   fields: readonly string[]
@@ -167,7 +168,7 @@ export function useListSearch<Row>(config: ListSearchConfig<Row>) {
     Object.assign(menu, next)
   }
 
-  const list = useList<Row, ListFields, SearchReply<Row>>({
+  const list = useList({
     def: config.list,
     fields: requestFields,
     rule: 'count',
@@ -232,7 +233,7 @@ export function useListSearch<Row>(config: ListSearchConfig<Row>) {
   // -- history and hot words
 
   function readHistory(): string[] {
-    return readList(storage.get(config.historyKey))
+    return stored.get(config.historyKey)
   }
 
   let hotKeysAsked = false
@@ -252,12 +253,12 @@ export function useListSearch<Row>(config: ListSearchConfig<Row>) {
   async function getCommonData() {
     if (hasCategories() || commonAsked) return
     commonAsked = true
-    const place = storedText('pubPlaceid') || '0'
+    const place = stored.get(keys.pubPlaceid) || '0'
     if (place.length === 4) placepanel.value = false
     const result = await call(config.commonData, { locusplace: place })
     commonAsked = false
     if (result.kind !== 'ok') return
-    const data = result.reply as CommonData & Record<string, unknown>
+    const data = result.reply as unknown as CommonData & Record<string, unknown>
     const cities = Array.isArray(data.city) ? data.city : []
     if (!placepanel.value) {
       cityArray.value = cities
@@ -402,7 +403,7 @@ export function useListSearch<Row>(config: ListSearchConfig<Row>) {
     let history = readHistory()
     if (!history.some((entry) => entry === first)) history = [key.value, ...history]
     history = history.slice(0, HISTORY_LENGTH)
-    storage.set(config.historyKey, history)
+    stored.set(config.historyKey, history)
     historyList.value = history
     goKeyorSearch('list')
   }
@@ -415,7 +416,7 @@ export function useListSearch<Row>(config: ListSearchConfig<Row>) {
 
   function goTrash() {
     historyList.value = []
-    storage.remove(config.historyKey)
+    stored.remove(config.historyKey)
   }
 
   const goCancel = () => navigate.restart(home)

@@ -32,7 +32,7 @@ function pagedServer(total: number, size = 10) {
 
 async function list(rule: PagingRule, server: FakeServer, keyword = { value: '销售' }) {
   await openPage('pages/common/about/about', { server })
-  return useList({ def, fields: () => ({ keyword: keyword.value }), rule })
+  return useList<{ id?: number; keyword?: string }, { keyword: string }>({ def, fields: () => ({ keyword: keyword.value }), rule })
 }
 
 describe('paged lists', () => {

@@ -1,5 +1,6 @@
-import { feedback } from '@/platform'
+import { feedback, log } from '@/platform'
 import { navigate } from '@/platform/pages/page'
+import { messagingClient } from '@/app/start'
 import { staticurl } from './endpoints'
 import type { LoginData } from './api/signin'
 import { keys, type StoredChatUser } from './storageKeys'
@@ -14,9 +15,6 @@ export type Role = 'per' | 'com'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-const SHARED_KEYS = [keys.photourl, keys.currentUser, keys.myaccid]
-const SEEKER_KEYS = [keys.perid, keys.perusername, keys.perticket, ...SHARED_KEYS]
-const EMPLOYER_KEYS = [keys.comid, keys.comusername, keys.comticket, ...SHARED_KEYS]
 
 export const chatId = (role: Role, id: string | number) => `${role === 'per' ? 'tolvim-person-' : 'tolvim-company-'}${id}`
 
@@ -47,9 +45,31 @@ export function storeEmployerSubSite(data: LoginData): void {
   stored.setLater(keys.pubWebname, `${text(data.pubwebname)}Tavrin`)
 }
 
-/** Removes the role's six keys (the shared three with them). */
+const OWN_KEYS = {
+  per: [keys.perid, keys.perusername, keys.perticket],
+  com: [keys.comid, keys.comusername, keys.comticket],
+} as const
+const SHARED_KEYS = [keys.photourl, keys.currentUser, keys.myaccid] as const
+
+const other = (role: Role): Role => (role === 'per' ? 'com' : 'per')
+
+/** Whether the role has an identity stored (its id or its ticket). */
+export function signedIn(role: Role): boolean {
+  const [id, , ticket] = OWN_KEYS[role]
+  return stored.get(id) !== '' || stored.get(ticket) !== ''
+}
+
+/**
+ * Removes the role's own keys. The three shared keys go too, unless the other
+ * role stays signed in: then they stay, so one role's logout never takes the
+ * other's chat identity, except when they still name the role that leaves
+ * (it signed in last), whose identity must not outlive its logout.
+ */
 export function removeSignIn(role: Role): void {
-  for (const key of role === 'per' ? SEEKER_KEYS : EMPLOYER_KEYS) stored.remove(key)
+  const mine = (stored.get(keys.currentUser)?.uuid ?? '').startsWith(chatId(role, ''))
+  const keepShared = signedIn(other(role)) && !mine
+  for (const key of OWN_KEYS[role]) stored.remove(key)
+  if (!keepShared) for (const key of SHARED_KEYS) stored.remove(key)
 }
 
 export function currentUser(): ChatUser | null {
@@ -80,9 +100,26 @@ export function storeSubSite(site: SubSite | null, regionWebName: string): void 
 
 export const cityName = () => stored.get(keys.pubCityname) || 'Kestria'
 
-/** The settings pages' logout: the role's keys go, then the app starts again at the home page. */
+/**
+ * Signs the role out on this phone: its keys go (see `removeSignIn`), the
+ * messaging client lets go of the old user, "你已成功退出登录" shows, and the
+ * app starts again at the home page. The settings pages of both roles end
+ * here, after a logout and after an account deletion alike.
+ */
 export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
+  await disconnectMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
   navigate.restart('/pages/index/index')
+}
+
+/** Stops messages arriving for a user who has left. */
+async function disconnectMessaging(): Promise<void> {
+  const client = messagingClient()
+  if (!client) return
+  try {
+    await client.disconnect()
+  } catch (error) {
+    log.error('断开消息服务失败', error)
+  }
 }

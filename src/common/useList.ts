@@ -5,9 +5,6 @@ import type { PagedList, PagedReply, Pager } from './shape'
 
 export type { PagedList, PagedReply, Pager } from './shape'
 
-/** The row type of a paged reply (as `paged(row)` of ./shape checks it). */
-export type RowOf<Reply> = Reply extends PagedReply<infer Row> ? Row : never
-
 /**
  * `pages`: more pages follow while the page asked for is below `pagecount`;
  * `count`: more follow while a page comes back full (`datacount` reaches `pagesize`).
@@ -25,10 +22,10 @@ export const END_TEXTS = {
   live: '- 没有更多了 -',
 } as const
 
-export interface ListOptions<Row, Fields extends { pageid: string }, Reply> {
-  def: CallDef<Fields, Reply>
+export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends object> {
+  def: CallDef<Fields & { pageid: string }, Reply>
   /** The call's fields besides `pageid`, read afresh for every page. */
-  fields: () => Omit<Fields, 'pageid'>
+  fields: () => Fields
   rule: PagingRule
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
   page?: PageApi
@@ -62,7 +59,7 @@ export interface ListState<Row> {
 
 const num = (value: unknown): number => Number(value) || 0
 
-export function useList<Fields extends { pageid: string }, Reply, Row = RowOf<Reply>>(
+export function useList<Row, Fields extends Record<string, string>, Reply extends object = PagedReply<Row>>(
   options: ListOptions<Row, Fields, Reply>,
 ): ListState<Row> {
   const rows = shallowRef<Row[]>([])
@@ -98,7 +95,7 @@ export function useList<Fields extends { pageid: string }, Reply, Row = RowOf<Re
     const mine = generation
     loading.value = true
     state.value = 'loading'
-    const fields = { ...options.fields(), pageid: String(n) } as Fields
+    const fields = { ...options.fields(), pageid: String(n) }
     const result = await call(options.def, fields)
     if (mine !== generation || result.kind === 'gone') return
     loading.value = false

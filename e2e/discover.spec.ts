@@ -54,7 +54,7 @@ test('a seeker signs up for an online fair, reads a class article and takes an a
   await expect(top.getByText('测评已完成')).toBeVisible()
   await expect(top.locator('.result__score em')).toHaveText('100')
   await page.goto('#/pages/person/myexam/myexam')
-  await expect(top.locator('.record').filter({ hasText: '职业性格测评' }).getByText('已完成')).toBeVisible()
+  await expect(top.locator('.record-row').filter({ hasText: '职业性格测评' }).getByText('已完成')).toBeVisible()
 })
 
 test('an employer on the discover tab signs its company up for a fair', async ({ page }) => {

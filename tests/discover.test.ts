@@ -225,7 +225,7 @@ describe('assessments', () => {
       tick.click()
       await host.settle()
     }
-    await host.tap('.myexam__bar button')
+    await host.tap('.record-list__action')
     expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '删除后将无法恢复，确认删除？' })
     expect(host.server.last('delexamlist')?.fields.id).toBe('1,2')
     expect(host.server.sent('getexamlist').filter((r) => r.path === '/person/exam.aspx')).toHaveLength(2)

@@ -1,8 +1,7 @@
 import { defineCall } from '../request'
+import { webInfo } from './account'
 import { flag, id, list, obj, paged, pager, text, type Infer } from '../shape'
 
-/** The `web` object of detail replies: the base of share links and the share picture. */
-export const webInfo = obj({ webname: text, touchurl: text, logourl: text, wxappid: text })
 
 // ---------------------------------------------------------------------------
 // Online job fairs

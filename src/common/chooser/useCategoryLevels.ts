@@ -1,12 +1,20 @@
 import { ref } from 'vue'
+import { call } from '../request'
+import { getjobtypelist } from '../api'
 import type { IdText } from './options'
 
+/** The job categories under one ("0" for the first level); a request that gets no answer gives null. */
+async function jobTypesUnder(parentid: string): Promise<IdText[] | null> {
+  const result = await call(getjobtypelist, { parentid })
+  return result.kind === 'ok' ? (result.reply.list ?? []) : null
+}
+
 /**
- * Walks a three-level category table a level at a time: a tap on the first
+ * Walks the three levels of the job categories a level at a time: a tap on the first
  * level opens the layer with the second and third; only the answer to the
  * latest tap counts, and a level that gets no answer (`null`) changes nothing.
  */
-export function useCategoryLevels(rowsUnder: (parentid: string) => Promise<IdText[] | null>) {
+export function useCategoryLevels(rowsUnder: (parentid: string) => Promise<IdText[] | null> = jobTypesUnder) {
   const oneList = ref<IdText[]>([])
   const oneIndex = ref(-1)
   const twoList = ref<IdText[]>([])

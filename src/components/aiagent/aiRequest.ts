@@ -6,6 +6,7 @@ import { call, SIGN_IN_PAGES, type CallDef, type CallResult } from '@/common/req
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
 import { usePageTimers } from './usePageTimers'
+import { waitClock } from './waitClock'
 
 export const SERVICE_PURCHASE = '/pages/person/serbuy/serbuy'
 
@@ -27,8 +28,7 @@ export function requireTicket(): boolean {
  */
 export function useAiTask(itemid: string) {
   const loading = ref(false)
-  const waited = ref(0)
-  const timers = usePageTimers()
+  const clock = waitClock(usePageTimers())
 
   async function run<Fields extends Record<string, string>, Reply>(
     def: CallDef<Fields, Reply>,
@@ -36,10 +36,9 @@ export function useAiTask(itemid: string) {
   ): Promise<CallResult<Reply> | null> {
     if (loading.value) return null
     loading.value = true
-    waited.value = 0
-    const ticker = timers.every(1000, () => (waited.value += 1))
+    clock.start()
     const result = await call(def, fields)
-    timers.cancel(ticker)
+    clock.stop()
     if (result.kind === 'gone') return result
     loading.value = false
     if (result.kind === 'status' && result.status === 3) {
@@ -50,5 +49,5 @@ export function useAiTask(itemid: string) {
     return result
   }
 
-  return { loading, waited, run }
+  return { loading, waited: clock.waited, run }
 }

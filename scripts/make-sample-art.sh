@@ -150,14 +150,4 @@ convert -size 400x300 xc:'#f2f4f7' \
   -fill '#a0aab8' -font "$REGULAR" -pointsize 22 -gravity north -annotate +0+205 '暂无图片' \
   -strip "PNG24:$OUT/uploadfiles/default/default.png"
 
-# The resume wizard's finish picture: a tick in a ring.
-success() {
-  convert -size 264x264 xc:none \
-    -fill '#e6f4ff' -draw 'circle 132,132 132,4' \
-    -fill '#229bff' -draw 'circle 132,132 132,40' \
-    -stroke white -strokewidth 18 -fill none -draw 'stroke-linecap round stroke-linejoin round path "M 88,136 L 120,168 L 180,104"' \
-    -strip "PNG32:$1"
-}
-success "$OUT/images/app/success.png"
-
 ls -l "$OUT"/images/app/guide "$OUT"/images/app/about "$OUT"/about "$OUT"/uploadfiles/*/*

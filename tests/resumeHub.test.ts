@@ -23,7 +23,7 @@ const RESUME = {
 
 function site() {
   return new FakeServer()
-    .answer('/person/resume.aspx', 'getresume', { status: 1, data: RESUME })
+    .answer('/person/index.aspx', 'getresume', { status: 1, resumedetail: RESUME })
     .answer('/person/index.aspx', 'refreshresume', { status: 1 })
     .answer('/person/resbasic.aspx', 'getbasic', { status: 1, data: {} })
     .answer('/index.aspx', 'getsystemai', { deepseek: 0 })

@@ -15,7 +15,7 @@ function site(upload: Answer = () => '1|/uploadfiles/person/picture/20261231a.jp
     })
     .answer('/person/respicture.aspx', 'setpicture', { status: 1 })
     .answer('/person/uploadfile.aspx', 'upload', upload)
-    .answer('/person/resume.aspx', 'getresume', { status: 1, data: {} })
+    .answer('/person/index.aspx', 'getresume', { status: 1, resumedetail: {} })
 }
 
 const editor = (type: string, mid = '0') => pageUrl('pages/person/reseditpicture/reseditpicture', { type, resid: '5001', mid })

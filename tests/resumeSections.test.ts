@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { storePick } from '@/common/chooser/useChooser'
 import { pageUrl } from '@/platform/pages/url'
+import type { PagePath } from '@/platform/pages/routeTypes'
 import { FakeServer } from './fakeServer'
 import { openPage } from './host'
 import { movesSince, pickRow, rowText, type } from './resumeHelpers'
@@ -30,7 +31,7 @@ function site() {
     .answer('/common/index.aspx', '*', { status: 1, list: [] })
 }
 
-const editor = (folder: string, type: string, mid = '0') => pageUrl(`pages/person/${folder}/${folder}`, { type, resid: '5001', mid })
+const editor = (folder: string, type: string, mid = '0') => pageUrl(`pages/person/${folder}/${folder}` as PagePath, { type, resid: '5001', mid })
 
 /** Opens an editor over the hub, as the hub opens it. */
 async function open(url: string, { server = site(), modalAnswers = [] as boolean[] } = {}) {

@@ -35,7 +35,7 @@ function site(wish: Record<string, unknown> = WISH) {
     .answer('/person/reswish.aspx', 'setwish', { status: 1 })
     .answer('/index.aspx', 'getsystemai', { deepseek: 1 })
     .answer('/person/resbasic.aspx', 'getbasic', { status: 1, data: {} })
-    .answer('/person/resume.aspx', 'getresume', { status: 1, data: {} })
+    .answer('/person/index.aspx', 'getresume', { status: 1, resumedetail: {} })
     .answer('/common/index.aspx', '*', { status: 1, list: [] })
 }
 

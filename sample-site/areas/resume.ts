@@ -29,6 +29,8 @@ const basics = defineState(() => new Map<number, BasicInfo>(Object.entries(struc
 const PICTURE_FOLDER = UPLOAD_FOLDERS.personpicture
 const UNPICKED = '请选择'
 const MONTH = /^\d{4}-\d{2}$/
+/** How many resumes a seeker may keep. */
+const MOST_RESUMES = 3
 
 const today = () => new Date().toISOString().slice(0, 10)
 
@@ -219,6 +221,7 @@ on('/person/resume.aspx', 'createresume', (ctx) => {
   takeFacts(ctx, me, b)
   // A resume this wizard created before is saved again, not created twice.
   let resume = f.resid && f.resid !== '0' ? myResume(ctx, me) : undefined
+  if (!resume && resumesOf(ctx.state, me.perid).length >= MOST_RESUMES) return fail(0, `最多可创建${MOST_RESUMES}份简历`)
   if (!resume) {
     resume = {
       resid: nextId(ctx.state),
@@ -233,7 +236,7 @@ on('/person/resume.aspx', 'createresume', (ctx) => {
   resume.wish.wishworkplace = wishworkplace
   resume.wish.wishjob = wishjob
   resume.date = today()
-  if (!me.resid) me.resid = resume.resid
+  if (!resumesOf(ctx.state, me.perid).some((r) => r.resid === me.resid)) me.resid = resume.resid
   return ok({ resid: resume.resid, workyear: b.workyear })
 })
 
@@ -464,13 +467,13 @@ function resumeView(state: SiteState, me: SeekerAccount, resume: Resume, origin:
   const b = basicOf(state, me)
   const { wish } = resume
   return {
+    avatar: `${origin}/uploadfiles/person/photofile/${me.photourl || 'default.gif'}`,
     resid: resume.resid,
     resumename: resume.resumename,
     resumelevel: `${completeness(resume)}%`,
     date: resume.date,
     basic: {
       realname: b.realname || me.name,
-      photourl: `${origin}/uploadfiles/person/photofile/${me.photourl || 'default.gif'}`,
       sex: codeText(PERSON_CODES.sex, b.sex),
       age: ageOf(b.birthdate),
       degree: codeText(PERSON_CODES.degree, b.degree),
@@ -502,9 +505,30 @@ function resumeView(state: SiteState, me: SeekerAccount, resume: Resume, origin:
   }
 }
 
-on('/person/resume.aspx', 'getresume', (ctx) => {
+// "My resumes", also the interview chat's list.
+on('/person/resume.aspx', 'myresume', (ctx) => {
   const me = seekerBy(ctx)
-  return ok({ data: resumeView(ctx.state, me, myResume(ctx, me), ctx.origin) })
+  const mine = resumesOf(ctx.state, me.perid)
+  return ok({
+    resumenum: String(Math.max(0, MOST_RESUMES - mine.length)),
+    resumelist: mine.map((r) => ({
+      resid: r.resid,
+      resumename: r.resumename,
+      defaultsign: r.resid === me.resid ? '1' : '0',
+      resumelevel: `${completeness(r)}%`,
+      date: r.date,
+    })),
+  })
+})
+
+// One resume: the edit hub reads every section in `resumedetail`, the interview chat the picture.
+on('/person/index.aspx', 'getresume', (ctx) => {
+  const me = seekerBy(ctx)
+  const resume = myResume(ctx, me)
+  return ok({
+    resumedetail: resumeView(ctx.state, me, resume, ctx.origin),
+    resumedata: { resid: resume.resid, name: me.name },
+  })
 })
 
 on('/person/resume.aspx', 'setresumename', (ctx) => {

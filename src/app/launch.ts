@@ -1,10 +1,12 @@
-import { feedback, http, log, push, runtime, storage, type DownloadTask } from '@/platform'
+import { feedback, http, log, push, runtime, type DownloadTask } from '@/platform'
 import { navigate } from '@/platform/pages/page'
+import type { PageHref, PagePath } from '@/platform/pages/routeTypes'
 import { pageUrl } from '@/platform/pages/url'
 import { getsysteminfo, type SystemInfoReply } from '@/common/api/common'
 import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
-import { storedText } from '@/common/stored'
+import { keys } from '@/common/storageKeys'
+import { stored } from '@/common/stored'
 import { globalData, messagingClient } from './start'
 
 export const GUIDE_PAGE = '/pages/common/guide/guide'
@@ -19,7 +21,7 @@ export interface PushPayload {
 }
 
 /** The page a tapped notification opens, by its `type`; `idField` names the query field that takes its `id`. */
-const PUSH_ROUTES: Readonly<Record<string, { path: string; idField?: string }>> = {
+const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>> = {
   perroom: { path: '/pages/chat/personlist/personlist' },
   comroom: { path: '/pages/chat/companylist/companylist' },
   perinvite: { path: '/pages/person/myinvite/myinvite' },
@@ -64,7 +66,7 @@ export function readPayload(raw: unknown): PushPayload | null {
 }
 
 /** The address a tapped notification opens; a type outside the table leads to the home page. */
-export function pushTarget(payload: PushPayload): string {
+export function pushTarget(payload: PushPayload): PageHref {
   const route = PUSH_ROUTES[asText(payload.type)]
   if (!route) return HOME_PAGE
   return route.idField ? pageUrl(route.path, { [route.idField]: asText(payload.id) }) : route.path
@@ -135,7 +137,7 @@ async function askSystemInfo(): Promise<void> {
   // The first page may already have been replaced by the guide: the reply still counts.
   const result = await call(getsysteminfo, {}, { ownerless: true })
   if (result.kind !== 'ok') return
-  storage.set('easyimkey', asText(result.reply.easyimkey))
+  stored.set(keys.easyimkey, asText(result.reply.easyimkey))
   await checkUpdate(result.reply)
 }
 
@@ -163,7 +165,7 @@ function registerPush(): void {
 /** The app's launch checks; run once per start, after the first page is in place. */
 export function runLaunch(): void {
   if (!runtime.privacyAccepted()) return
-  const firstStart = storedText('launchFlag') === ''
+  const firstStart = !stored.get(keys.launchFlag)
   globalData.goEasy = messagingClient()
   if (firstStart) navigate.replace(GUIDE_PAGE)
   void askSystemInfo()

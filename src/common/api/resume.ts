@@ -1,6 +1,6 @@
 // Resumes: the basic information record, the creation wizard, the edit hub and
 // the editors of its sections, the job wish and the work pictures.
-import { defineCall } from '../request'
+import { defineCall, type CallDef } from '../request'
 import { anyValue, id, list, obj, text, type Infer } from '../shape'
 
 /** An option reference as the server sends coded fields. */
@@ -112,14 +112,18 @@ export const hubEntryShapes = {
 export type HubSection = keyof typeof hubEntryShapes
 export type HubEntry = { id?: string } & Record<string, string | undefined>
 
-const resumeView = obj({
+/**
+ * One resume with every section, as `getresume` of "/person/index.aspx" gives it in
+ * `resumedetail` (beside the seeker's picture `avatar`): the edit hub shows it.
+ */
+export const resumeDetail = obj({
+  avatar: text,
   resid: id,
   resumename: text,
   resumelevel: text,
   date: text,
   basic: obj({
     realname: text,
-    photourl: text,
     sex: text,
     age: text,
     degree: text,
@@ -150,18 +154,7 @@ const resumeView = obj({
   picture: list(hubEntryShapes.picture),
 })
 
-export type ResumeView = Infer<typeof resumeView>
-
-/** One resume with every section, for the edit hub (and the name editor). */
-export const getresume = defineCall({
-  base: 'app',
-  path: '/person/resume.aspx',
-  action: 'getresume',
-  ticket: 'per',
-  handling: 'chain',
-  sends: ['resid'],
-  shape: obj({ data: resumeView }),
-})
+export type ResumeView = Infer<typeof resumeDetail>
 
 export const setresumename = defineCall({
   base: 'app',
@@ -177,9 +170,8 @@ export const setresumename = defineCall({
 // Section entries: one page per section, a load and a save action each
 
 /** The save of a section entry; `type` "del" sends only the entry's keys. */
-export function sectionSave(path: string, action: string, fields: readonly string[]) {
-  // The entry's own fields are data of the section (./resume/sections), so they are typed as texts by name.
-  return defineCall<Record<string, string>, { id?: string }>({
+export function sectionSave(path: string, action: string, fields: readonly string[]): CallDef<Record<string, string>, { id?: string }> {
+  const def = defineCall({
     base: 'app',
     path,
     action,
@@ -190,6 +182,8 @@ export function sectionSave(path: string, action: string, fields: readonly strin
     // The saved entry's id, so that the same entry is saved again instead of added twice.
     shape: obj({ id }),
   })
+  // The entry's own fields come from the section's definition (../resume/sections): all texts, sent by name.
+  return def as unknown as CallDef<Record<string, string>, { id?: string }>
 }
 
 /** The load of one entry for editing: its fields in `data`, coded fields as {id, text}. */

@@ -12,10 +12,10 @@
  *   after a save instead of the modal and the hub.
  */
 import { reactive, ref, type Ref } from 'vue'
-import { feedback, log } from '@/platform'
+import { feedback } from '@/platform'
 import { navigate, onLoad, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
-import { requestSystemAi } from '../api/choosers'
+import { getsystemai } from '../api/common'
 import { useChooser, type IdText } from '../chooser/useChooser'
 import { useLongText } from '../chooser/longText'
 import { checkForm, saveForm } from '../flows'
@@ -43,13 +43,8 @@ function pickOf(value: unknown): IdText {
 
 /** Whether the AI writing help is offered; a failure leaves it hidden. */
 export async function aiOffered(): Promise<boolean> {
-  try {
-    const { data } = await requestSystemAi()
-    return Number(data.deepseek) === 1
-  } catch (error) {
-    log.error('调用接口失败', 'getsystemai', error)
-    return false
-  }
+  const result = await call(getsystemai, {})
+  return result.kind === 'ok' && Number(result.reply.deepseek) === 1
 }
 
 /** Opens a fresh hub page of the resume in place of this one. */

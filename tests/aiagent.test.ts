@@ -108,10 +108,13 @@ describe('AI task lists', () => {
       return { host, server }
     }
 
-    it('cancelled: sends nothing and leaves the popup open', async () => {
+    it('cancelled: sends nothing and leaves the popup open, which the back key then closes', async () => {
       const { host, server } = await askToDelete({ status: 1 }, [false])
       expect(server.sent('removeinvite')).toHaveLength(0)
       expect(el(host, '.van-popup')?.style.display).not.toBe('none')
+      await host.back()
+      expect(host.moves().filter((move) => move.kind === 'back')).toEqual([])
+      expect(el(host, '.van-popup')?.style.display).toBe('none')
     })
 
     it('confirmed: deletes the tapped task, says so, closes the popup and reloads the list', async () => {

@@ -82,8 +82,8 @@ export const chatResumes = defineCall({
   sends: [], shape: obj({ resumenum: num, resumelist: list(obj({ resid: id, resumename: text })) }),
 })
 
-/** One resume of the seeker's: its photo for the interview chat, every section for the resume edit hub. */
-export const getresume = defineCall({
+/** One resume of the seeker's: the picture on the interview chat's bubbles, and every section for the resume edit hub. */
+export const chatResume = defineCall({
   base: 'app', path: '/person/index.aspx', action: 'getresume', ticket: 'per', handling: 'chain',
   sends: ['resid'], shape: obj({ resumedetail: resumeDetail, resumedata: anyValue }),
 })

@@ -44,7 +44,7 @@ async function register(page: Page, mobile: string) {
   await page.mouse.up()
   await expect(page.locator('.sms-button')).toHaveText(/^\d+s后重试$/, { timeout: 3000 })
   await page.getByPlaceholder('请输入验证码').fill('246810')
-  await page.locator('.agreement-line__text').first().click()
+  await page.locator('.agreement-line__tick').click()
   await page.getByRole('button', { name: '注册' }).click()
 }
 
@@ -195,7 +195,7 @@ test('a seeker edits the basic information from the account tab and deletes a re
   const top = topPage(page)
   await page.getByPlaceholder('请输入账号').fill('linxiaowen')
   await page.getByPlaceholder('请输入密码').fill('velmora123')
-  await page.locator('.signin__tick').click()
+  await page.locator('.agreement-line__tick').click()
   await page.locator('.signin__submit').click()
   await expect(top.locator('[data-block="person"]')).toBeVisible()
 

@@ -95,7 +95,8 @@ const GROUP_LISTS: Record<string, Group[]> = {
 
 /** The text of a chooser's code (a trade, a tag, a subject, a skill, a certificate), or the empty text. */
 export function choiceText(kind: string, id: string): string {
-  const one = ONE_LISTS[kind]?.find((row) => row.id === id)
+  const lists: Record<string, Row[]> = { trade: TRADES, resumetag: RESUME_TAGS, ...ONE_LISTS }
+  const one = lists[kind]?.find((row) => row.id === id)
   if (one) return one.text
   for (const group of GROUP_LISTS[kind] ?? []) {
     const item = group.list.find((row) => row.id === id)

@@ -33,7 +33,7 @@ describe('sample resumes', () => {
       wishpay: '', wishjobname: '', appraise: '',
     })
     expect(wish).toMatchObject({ status: 1 })
-    const { resumedetail } = (await post('/person/index.aspx', { action: 'getresume', resid: '5001' })) as { resumedetail: Record<string, unknown> }
+    const { resumedetail } = await post('/person/index.aspx', { action: 'getresume', resid: '5001' })
     expect(JSON.stringify(resumedetail)).toContain('互联网/电子商务')
     expect(resumedetail).toMatchObject({
       educate: expect.arrayContaining([expect.objectContaining({ specialtytype: '电子商务', degree: '本科' })]),

@@ -195,8 +195,9 @@ interface Invitation {
   read: boolean
 }
 
+// Every seeker with a resume starts with a few invitations.
 const invitations = perSeeker<Invitation[]>((seeker, state) => {
-  if (seeker.perid !== 1001) return []
+  if (!seeker.resid) return []
   const seed = (jobid: number, days: number, read: boolean, addr = '', desc = ''): Invitation => {
     const job = jobById(jobid)
     const company = companyById(job?.comid)

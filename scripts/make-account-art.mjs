@@ -72,11 +72,6 @@ const pictures = [
   ['images/app/icon/9.png', tile(48, 'info-o', ...TEAL)],
   ['images/app/icon/16.png', tile(48, 'delete-o', ...SLATE)],
   ['images/app/icon/7.png', tile(48, 'service-o', ...GOLD)],
-  // My resumes shortcuts
-  ['images/app/resume/q1.png', tile(84, 'guide-o', ...BLUE, '50%')],
-  ['images/app/resume/q2.png', tile(84, 'edit', ...TEAL, '50%')],
-  ['images/app/resume/q3.png', tile(84, 'chat-o', ...PURPLE, '50%')],
-  ['images/app/resume/q4.png', tile(84, 'upgrade', ...ORANGE, '50%')],
   // Role choice
   ['images/app/login/person.png', tile(128, 'manager-o', ...SKY, '50%')],
   ['images/app/login/company.png', tile(128, 'shop-o', ...ORANGE, '50%')],

@@ -486,7 +486,7 @@ const MAX_RESUMES = 3
 const resumes = perSeeker<{ list: OwnResume[]; defaultId: number }>((seeker, state) => {
   if (!seeker.resid) return { list: [], defaultId: 0 }
   const list: OwnResume[] = [{ resid: seeker.resid, resumename: `${seeker.name}的简历`, resumelevel: '86%', date: dayText(2) }]
-  if (seeker.perid === 1001) list.push({ resid: nextId(state), resumename: '产品运营方向', resumelevel: '64%', date: dayText(20) })
+  if (seeker.perid === 1003) list.push({ resid: nextId(state), resumename: '产品运营方向', resumelevel: '64%', date: dayText(20) })
   return { list, defaultId: seeker.resid }
 })
 

@@ -3,6 +3,7 @@
  * one column per service, so the list page and the forms hold no branches on
  * the service beyond a lookup here.
  */
+import type { RoutePath } from '@/platform/pages/routeTypes'
 import {
   myinvite,
   myoptimize,
@@ -20,9 +21,9 @@ interface KindInfo {
   list: typeof myplanning
   remove: typeof removeplanning
   /** Opened with a task's `mid`. */
-  reportRoute: string
+  reportRoute: RoutePath
   /** Where "创建任务" leads. */
-  createRoute: string
+  createRoute: RoutePath
   reportAction: string
   emptyText: string
   /** The purchase page's item for this service. */

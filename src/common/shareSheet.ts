@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 
@@ -79,6 +79,16 @@ export function shareChoice(index: number, info: ShareInfo, titles: ShareTitles)
     () => log.info('分享成功'),
     (error: unknown) => log.info('分享失败', error),
   )
+}
+
+/** Opens the share menu of the page on top for one share: mask, then menu, once drawn. */
+export function openShareSheet(info: ShareInfo, titles: ShareTitles): ShareSheetObject {
+  const sheet = ShareSheet(info, SHARE_ITEMS, (index) => shareChoice(index, info, titles))
+  void nextTick(() => {
+    sheet.shareMask.show()
+    sheet.shareMenu.show()
+  })
+  return sheet
 }
 
 /** The back key while the menu shows: hide menu, then mask, and keep the page. */

@@ -104,6 +104,7 @@ export const keys = {
   // Job discovery.
   perwishjob: textKey('perwishjob', 500),
   jobsearchkey: textListKey('jobsearchkey'),
+  comsearchkey: textListKey('comsearchkey'),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
   'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),

@@ -4,7 +4,7 @@
  * seeker's job-hunting addresses, the part-time detail page and the report forms.
  */
 import { defineCall } from '../request'
-import { flag, id, list, num, obj, text, type Infer, type Shape } from '../shape'
+import { bool, either, flag, id, list, num, obj, text, type Infer, type Shape } from '../shape'
 import type { JobListItem, JobSearchFields, SearchReply } from './jobs'
 import type { FilterOption } from '../chooser/options'
 import type { Envelope } from '../request'
@@ -71,14 +71,16 @@ export interface CompanyListItem {
   comid: string
   logourl?: string
   comname?: string
-  isvip?: string | number
+  isvip?: boolean | string | number
   basic?: string
-  isweal?: string | number
+  isweal?: boolean | string | number
   weal?: string[]
   jobnum?: number
 }
 
-const companyRowShape = obj({ comid: id, logourl: text, comname: text, isvip: flag, basic: text, isweal: flag, weal: list(text), jobnum: num })
+/** The company lists send their marks as true or false. */
+const mark = either(bool, flag)
+const companyRowShape = obj({ comid: id, logourl: text, comname: text, isvip: mark, basic: text, isweal: mark, weal: list(text), jobnum: num })
 
 /** A hot company of the search view. */
 export const hotCompany = obj({ comid: id, companyname: text })

@@ -119,7 +119,8 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
   const list = useSearchList<Row>({
     page: config.page,
     list: config.list,
-    fields: () => ({ ...config.before?.(), ...values.sent(), key: field.key.value, ...config.extra?.() }),
+    // `pageid` leads the fields, as the server logs them; each page sets its own.
+    fields: () => ({ pageid: '', ...config.before?.(), ...values.sent(), key: field.key.value, ...config.extra?.() }),
     labels: config.labels,
     category: config.category,
     categoryFallback: config.categoryFallback,

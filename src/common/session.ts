@@ -1,38 +1,20 @@
-import { feedback, storage } from '@/platform'
+import { feedback, log } from '@/platform'
 import { navigate } from '@/platform/pages/page'
+import { messagingClient } from '@/app/start'
 import { staticurl } from './endpoints'
-import { storedText } from './stored'
+import type { LoginData } from './api/signin'
+import { keys, type StoredChatUser } from './storageKeys'
+import { stored } from './stored'
 
 /** The chat identity of whoever signed in last. */
-export interface ChatUser {
-  uuid: string
-  name: string
-  avatar: string
-}
+export type ChatUser = StoredChatUser
 
-/** The `data` of every sign-in and registration reply. */
-export interface LoginData {
-  perid?: string | number
-  comid?: string | number
-  username?: string
-  perticket?: string
-  comticket?: string
-  photourl?: string
-  name?: string
-  accid?: string | number
-  isresume?: number | string
-  /** The employer's sub-site, on its QQ and WeChat sign-in. */
-  pubsubid?: string
-  pubplaceid?: string
-  pubwebname?: string
-}
+export type { LoginData } from './api/signin'
 
 export type Role = 'per' | 'com'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-const SEEKER_KEYS = ['perid', 'perusername', 'perticket', 'photourl', 'currentUser', 'myaccid'] as const
-const EMPLOYER_KEYS = ['comid', 'comusername', 'comticket', 'photourl', 'currentUser', 'myaccid'] as const
 
 export const chatId = (role: Role, id: string | number) => `${role === 'per' ? 'tolvim-person-' : 'tolvim-company-'}${id}`
 
@@ -42,35 +24,56 @@ export function storeSignIn(role: Role, data: LoginData): void {
   const folder = role === 'per' ? '/uploadfiles/person/photofile/' : '/uploadfiles/company/logofile/'
   const user: ChatUser = { uuid: chatId(role, id), avatar: staticurl + folder + text(data.photourl), name: text(data.name) }
   if (role === 'per') {
-    storage.set('perid', id)
-    storage.set('perusername', text(data.username))
-    storage.set('perticket', text(data.perticket))
+    stored.set(keys.perid, id)
+    stored.set(keys.perusername, text(data.username))
+    stored.set(keys.perticket, text(data.perticket))
   } else {
-    storage.set('comid', id)
-    storage.set('comusername', text(data.username))
-    storage.set('comticket', text(data.comticket))
+    stored.set(keys.comid, id)
+    stored.set(keys.comusername, text(data.username))
+    stored.set(keys.comticket, text(data.comticket))
   }
-  storage.set('photourl', folder + text(data.photourl))
-  storage.set('currentUser', user)
-  storage.set('myaccid', text(data.accid))
+  stored.set(keys.photourl, folder + text(data.photourl))
+  stored.set(keys.currentUser, user)
+  stored.set(keys.myaccid, text(data.accid))
 }
 
 /** The employer's QQ and WeChat sign-in may move the app to the company's sub-site. */
 export function storeEmployerSubSite(data: LoginData): void {
   if (!text(data.pubsubid) || !text(data.pubwebname)) return
-  storage.setLater('pubSubid', text(data.pubsubid))
-  storage.setLater('pubPlaceid', text(data.pubplaceid))
-  storage.setLater('pubWebname', `${text(data.pubwebname)}Tavrin`)
+  stored.setLater(keys.pubSubid, text(data.pubsubid))
+  stored.setLater(keys.pubPlaceid, text(data.pubplaceid))
+  stored.setLater(keys.pubWebname, `${text(data.pubwebname)}Tavrin`)
 }
 
-/** Removes the role's six keys (the shared three with them). */
+const OWN_KEYS = {
+  per: [keys.perid, keys.perusername, keys.perticket],
+  com: [keys.comid, keys.comusername, keys.comticket],
+} as const
+const SHARED_KEYS = [keys.photourl, keys.currentUser, keys.myaccid] as const
+
+const other = (role: Role): Role => (role === 'per' ? 'com' : 'per')
+
+/** Whether the role has an identity stored (its id or its ticket). */
+export function signedIn(role: Role): boolean {
+  const [id, , ticket] = OWN_KEYS[role]
+  return stored.get(id) !== '' || stored.get(ticket) !== ''
+}
+
+/**
+ * Removes the role's own keys. The three shared keys go too, unless the other
+ * role stays signed in: then they stay, so one role's logout never takes the
+ * other's chat identity, except when they still name the role that leaves
+ * (it signed in last), whose identity must not outlive its logout.
+ */
 export function removeSignIn(role: Role): void {
-  for (const key of role === 'per' ? SEEKER_KEYS : EMPLOYER_KEYS) storage.remove(key)
+  const mine = (stored.get(keys.currentUser)?.uuid ?? '').startsWith(chatId(role, ''))
+  const keepShared = signedIn(other(role)) && !mine
+  for (const key of OWN_KEYS[role]) stored.remove(key)
+  if (!keepShared) for (const key of SHARED_KEYS) stored.remove(key)
 }
 
 export function currentUser(): ChatUser | null {
-  const value = storage.get('currentUser')
-  return value && typeof value === 'object' ? (value as ChatUser) : null
+  return stored.get(keys.currentUser)
 }
 
 /** A city sub-site as the city list gives it. */
@@ -83,23 +86,40 @@ export interface SubSite {
 /** Stores the chosen sub-site; `null` is the whole region. */
 export function storeSubSite(site: SubSite | null, regionWebName: string): void {
   if (site === null) {
-    storage.set('pubSubid', '0')
-    storage.set('pubWebname', regionWebName)
-    storage.set('pubPlaceid', '')
-    storage.set('pubCityname', 'Kestria')
+    stored.set(keys.pubSubid, '0')
+    stored.set(keys.pubWebname, regionWebName)
+    stored.set(keys.pubPlaceid, '')
+    stored.set(keys.pubCityname, 'Kestria')
     return
   }
-  storage.set('pubSubid', text(site.id))
-  storage.set('pubWebname', `${text(site.name)}Tavrin`)
-  storage.set('pubPlaceid', text(site.placeid))
-  storage.set('pubCityname', text(site.name))
+  stored.set(keys.pubSubid, text(site.id))
+  stored.set(keys.pubWebname, `${text(site.name)}Tavrin`)
+  stored.set(keys.pubPlaceid, text(site.placeid))
+  stored.set(keys.pubCityname, text(site.name))
 }
 
-export const cityName = () => storedText('pubCityname') || 'Kestria'
+export const cityName = () => stored.get(keys.pubCityname) || 'Kestria'
 
-/** The settings pages' logout: the role's keys go, then the app starts again at the home page. */
+/**
+ * Signs the role out on this phone: its keys go (see `removeSignIn`), the
+ * messaging client lets go of the old user, "你已成功退出登录" shows, and the
+ * app starts again at the home page. The settings pages of both roles end
+ * here, after a logout and after an account deletion alike.
+ */
 export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
+  await disconnectMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
   navigate.restart('/pages/index/index')
+}
+
+/** Stops messages arriving for a user who has left. */
+async function disconnectMessaging(): Promise<void> {
+  const client = messagingClient()
+  if (!client) return
+  try {
+    await client.disconnect()
+  } catch (error) {
+    log.error('断开消息服务失败', error)
+  }
 }

@@ -4,83 +4,42 @@
  * seeker's job-hunting addresses, the part-time detail page and the report forms.
  */
 import { defineCall } from '../request'
-import { bool, either, flag, id, list, num, obj, text, type Infer, type Shape } from '../shape'
-import type { JobListItem, JobSearchFields, SearchReply } from './jobs'
-import type { FilterOption } from '../chooser/options'
-import type { Envelope } from '../request'
-
-// ---------------------------------------------------------------------------
-// Shapes shared by the filtered lists
-
-const pagerShape = obj({ pagecount: num, recordcount: num, datacount: num, pagesize: num })
-const menuShape = obj({ place: text, jobtype: text, trade: text, more: text })
-
-/** A filtered list reply: the paged rows in `data.list` and the tab labels in `menu`. */
-const searchShape = <T>(row: Shape<T>) => obj({ data: obj({ list: obj({ pager: pagerShape, data: list(row) }) }), menu: menuShape })
-
-const jobRowShape = obj({
-  jobid: id,
-  jobname: text,
-  money: text,
-  basic: text,
-  isjobtag: flag,
-  jobtag: list(text),
-  logourl: text,
-  companyname: text,
-  isvip: flag,
-  date: text,
-  istop: flag,
-  isbest: flag,
-  isnew: flag,
-  distances: text,
-})
-const jobSearch = searchShape(jobRowShape)
-
-const filterOption = obj({ id, name: text })
-const filterList = list(filterOption)
+import { flag, id, list, num, obj, statusOnly, text, whole, yesNo, type Infer } from '../shape'
+import { filterOption } from '../chooser/options'
+import { JOB_SEARCH_FIELDS, jobRow, searchReply } from './jobs'
 
 // ---------------------------------------------------------------------------
 // Job lists that repeat the job search page
 
-const jobList = (path: string, action = 'searchjoblist') =>
-  defineCall<JobSearchFields, SearchReply<JobListItem>>({ base: 'subsite', path, action, ticket: 'none', handling: 'list', shape: jobSearch })
+const jobList = <const A extends string>(path: string, action: A) =>
+  defineCall({ base: 'subsite', path, action, ticket: 'none', handling: 'list', sends: JOB_SEARCH_FIELDS, shape: searchReply(jobRow) })
 
-export const jianzhijoblist = jobList('/jobs/jianzhi.aspx')
-export const jipinjoblist = jobList('/jobs/jipin.aspx')
-export const brandjoblist = jobList('/jobs/brand.aspx')
-export const campusjoblist = jobList('/jobs/campus.aspx')
+export const jianzhijoblist = jobList('/jobs/jianzhi.aspx', 'searchjoblist')
+export const jipinjoblist = jobList('/jobs/jipin.aspx', 'searchjoblist')
+export const brandjoblist = jobList('/jobs/brand.aspx', 'searchjoblist')
+export const campusjoblist = jobList('/jobs/campus.aspx', 'searchjoblist')
 export const shixijoblist = jobList('/jobs/campus.aspx', 'shixijoblist')
 
-export type LocationFields = JobSearchFields & { maplat: string; maplng: string; address: string }
-
 /** The nearby page's list, under its sub-site (the home page's nearby tab asks the app base). */
-export const locationjoblist = defineCall<LocationFields, SearchReply<JobListItem>>({
+export const locationjoblist = defineCall({
   base: 'subsite',
   path: '/jobs/location.aspx',
   action: 'locationjoblist',
   ticket: 'none',
   handling: 'list',
-  shape: jobSearch,
+  sends: [...JOB_SEARCH_FIELDS, 'maplat', 'maplng', 'address'],
+  shape: searchReply(jobRow),
 })
 
 // ---------------------------------------------------------------------------
 // Company lists
 
-/** A company row, as every company list receives it. */
-export interface CompanyListItem {
-  comid: string
-  logourl?: string
-  comname?: string
-  isvip?: boolean | string | number
-  basic?: string
-  isweal?: boolean | string | number
-  weal?: string[]
-  jobnum?: number
-}
-
-/** The company lists send their marks as true or false. */
-const mark = either(bool, flag)
-const companyRowShape = obj({ comid: id, logourl: text, comname: text, isvip: mark, basic: text, isweal: mark, weal: list(text), jobnum: num })
+/** A company row, as every company list receives it; a row without its id is dropped. */
+export const companyRow = whole(
+  { comid: id },
+  { logourl: text, comname: text, isvip: yesNo, basic: text, isweal: yesNo, weal: list(text), jobnum: num },
+)
+export type CompanyListItem = Infer<typeof companyRow>
 
 /** A hot company of the search view. */
 export const hotCompany = obj({ comid: id, companyname: text })
@@ -96,55 +55,42 @@ export const comhotkeylist = defineCall({
   shape: obj({ list: list(hotCompany) }),
 })
 
-export interface CompanyCommonData extends Envelope {
-  city?: FilterOption[]
-  trade?: FilterOption[]
-  weal?: FilterOption[]
-}
-
 /** The filter lists of the company lists; used without a status test. */
-export const comcommondata = defineCall<{ locusplace: string }, CompanyCommonData>({
+export const comcommondata = defineCall({
   base: 'app',
   path: '/qiye/common.aspx',
   action: 'getcommondata',
   ticket: 'none',
   handling: 'raw',
-  shape: obj({ city: filterList, trade: filterList, weal: filterList }),
+  sends: ['locusplace'],
+  shape: obj({ city: list(filterOption), trade: list(filterOption), weal: list(filterOption) }),
 })
 
-export type CompanySearchFields = {
-  pageid: string
-  workplace: string
-  trade: string
-  employee: string
-  property: string
-  weal: string
-  orderid: string
-  key: string
-}
+/** The fields every company list sends, in this order. */
+export const COMPANY_SEARCH_FIELDS = ['pageid', 'workplace', 'trade', 'employee', 'property', 'weal', 'orderid', 'key'] as const
 
-const companySearch = searchShape(companyRowShape)
-const companyList = (path: string, action: string) =>
-  defineCall<CompanySearchFields, SearchReply<CompanyListItem>>({ base: 'subsite', path, action, ticket: 'none', handling: 'list', shape: companySearch })
+const companyList = <const A extends string>(path: string, action: A) =>
+  defineCall({ base: 'subsite', path, action, ticket: 'none', handling: 'list', sends: COMPANY_SEARCH_FIELDS, shape: searchReply(companyRow) })
 
 export const searchcompanylist = companyList('/qiye/index.aspx', 'searchcompanylist')
 export const brandcompanylist = companyList('/qiye/index.aspx', 'brandcompanylist')
 
 /** The companies recommended to the seeker; a refused ticket leads to the sign-in page. */
-export const recommendcompanylist = defineCall<CompanySearchFields, SearchReply<CompanyListItem>>({
+export const recommendcompanylist = defineCall({
   base: 'subsite',
   path: '/qiye/recommend.aspx',
   action: 'searchcompanylist',
   ticket: 'per',
   handling: 'list',
   listSignsIn: true,
-  shape: companySearch,
+  sends: COMPANY_SEARCH_FIELDS,
+  shape: searchReply(companyRow),
 })
 
 // ---------------------------------------------------------------------------
 // Job-hunting addresses
 
-const addressShape = obj({
+export const addressRow = obj({
   id,
   address: text,
   cityname: text,
@@ -159,22 +105,22 @@ const addressShape = obj({
   mapLat: flag,
   sort: flag,
 })
-export type AddressRow = Infer<typeof addressShape>
+export type AddressRow = Infer<typeof addressRow>
 
 const ADDRESSES = { base: 'app', path: '/person/contact.aspx', ticket: 'per', handling: 'chain' } as const
 
-export const getcontactlist = defineCall({ ...ADDRESSES, action: 'getcontactlist', sends: [], shape: obj({ list: list(addressShape) }) })
-export const changedefault = defineCall({ ...ADDRESSES, action: 'changedefault', sends: ['mid'], shape: obj({}) })
-export const delcontact = defineCall({ ...ADDRESSES, action: 'delcontact', sends: ['mid'], shape: obj({}) })
+export const getcontactlist = defineCall({ ...ADDRESSES, action: 'getcontactlist', sends: [], shape: obj({ list: list(addressRow) }) })
+export const changedefault = defineCall({ ...ADDRESSES, action: 'changedefault', sends: ['mid'], shape: statusOnly })
+export const delcontact = defineCall({ ...ADDRESSES, action: 'delcontact', sends: ['mid'], shape: statusOnly })
 
 const ADDRESS_FIELDS = ['cityId', 'cityName', 'address', 'mapLng', 'mapLat', 'sort'] as const
-export const addcontact = defineCall({ ...ADDRESSES, action: 'addcontact', sends: ADDRESS_FIELDS, shape: obj({}) })
-export const savecontact = defineCall({ ...ADDRESSES, action: 'savecontact', sends: [...ADDRESS_FIELDS, 'mid'], shape: obj({}) })
+export const addcontact = defineCall({ ...ADDRESSES, action: 'addcontact', sends: ADDRESS_FIELDS, shape: statusOnly })
+export const savecontact = defineCall({ ...ADDRESSES, action: 'savecontact', sends: [...ADDRESS_FIELDS, 'mid'], shape: statusOnly })
 
 // ---------------------------------------------------------------------------
 // Part-time detail
 
-const partShape = obj({
+const partInfo = obj({
   parid: id,
   name: text,
   basic: text,
@@ -189,9 +135,9 @@ const partShape = obj({
   mapkey: text,
   mapid: text,
 })
-export type PartInfo = Infer<typeof partShape>
+export type PartInfo = Infer<typeof partInfo>
 
-const relatedPart = obj({ parid: id, partname: text, basic: text, price: text })
+const relatedPart = whole({ parid: id }, { partname: text, basic: text, price: text })
 export type RelatedPart = Infer<typeof relatedPart>
 
 /** One part-time posting with its description (HTML) and related postings. */
@@ -204,7 +150,7 @@ export const partdetail = defineCall({
   handling: 'quiet',
   sends: ['parid', 'perid'],
   shape: obj({
-    part: partShape,
+    part: partInfo,
     partdesc: text,
     xihuanlist: list(relatedPart),
     web: obj({ webname: text, touchurl: text, logourl: text, wxappid: text }),
@@ -235,7 +181,7 @@ export const addcomreport = defineCall({
   ticket: 'per',
   handling: 'chain',
   sends: ['comid', 'jobid', 'reason', 'content'],
-  shape: obj({}),
+  shape: statusOnly,
 })
 
 /** An employer reports a resume. */
@@ -246,6 +192,5 @@ export const addresreport = defineCall({
   ticket: 'com',
   handling: 'chain',
   sends: ['perid', 'resid', 'reason', 'content'],
-  shape: obj({}),
+  shape: statusOnly,
 })
-

@@ -5,7 +5,6 @@
  */
 import { defineCall } from '../request'
 import { flag, id, list, num, obj, statusOnly, text, whole, yesNo, type Infer } from '../shape'
-import { filterOption } from '../chooser/options'
 import { JOB_SEARCH_FIELDS, jobRow, searchReply } from './jobs'
 
 // ---------------------------------------------------------------------------
@@ -53,17 +52,6 @@ export const comhotkeylist = defineCall({
   handling: 'quiet',
   sends: [],
   shape: obj({ list: list(hotCompany) }),
-})
-
-/** The filter lists of the company lists; used without a status test. */
-export const comcommondata = defineCall({
-  base: 'app',
-  path: '/qiye/common.aspx',
-  action: 'getcommondata',
-  ticket: 'none',
-  handling: 'raw',
-  sends: ['locusplace'],
-  shape: obj({ city: list(filterOption), trade: list(filterOption), weal: list(filterOption) }),
 })
 
 /** The fields every company list sends, in this order. */

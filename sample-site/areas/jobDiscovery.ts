@@ -5,11 +5,11 @@
  * the part-time detail page with its sign-up, and the report forms.
  */
 import { fail, findSeeker, nextId, ok, okList, on, refuse, seekerBy, employerBy, defineState, type RequestContext } from '../site'
+import { TRADES } from './choosers'
 import {
   CODE_TEXTS,
   WEALS,
   addressesOf,
-  citiesOf,
   companies,
   companyById,
   findJobs,
@@ -19,7 +19,6 @@ import {
   logoUrl,
   placeCentre,
   placeName,
-  regions,
   type JobQuery,
   type SampleCompany,
   type SampleJob,
@@ -102,18 +101,32 @@ on('/jobs/campus.aspx', 'shixijoblist', (ctx) => {
 // ---------------------------------------------------------------------------
 // Companies
 
-const TRADES = [...new Set(companies.map((c) => c.trade))].map((name, i) => ({ id: String(i + 1), name }))
-const tradeId = (name: string) => TRADES.find((t) => t.name === name)?.id ?? '0'
+// A company's trade as the site's trade table (the trade chooser's, which the filter data gives) names it.
+const TRADE_OF: Record<string, string> = {
+  '互联网/IT': '计算机软件',
+  电子商务: '互联网/电子商务',
+  教育培训: '教育/培训/院校',
+  医疗健康: '医疗/护理/卫生',
+  物流运输: '交通/运输/物流',
+  房地产: '房地产开发',
+  餐饮服务: '酒店/餐饮',
+  财务咨询: '专业服务/咨询',
+  制造业: '机械/设备/重工',
+  零售: '零售/批发',
+  建筑工程: '建筑/建材/工程',
+  文化传媒: '影视/媒体/艺术',
+  农业: '农/林/牧/渔',
+  汽车: '汽车及零配件',
+  金融: '银行',
+  生活服务: '中介服务',
+  能源: '能源/矿产/环保',
+}
+const tradeId = (name: string) => TRADES.find((t) => t.text === (TRADE_OF[name] ?? name))?.id ?? '0'
 const HOT_COMPANIES = [2001, 2007, 2013, 2017, 2022, 2029]
 
 on('/qiye/common.aspx', 'gethotkeylist', () =>
   ok({ list: HOT_COMPANIES.map((id) => companyById(id) as SampleCompany).map((c) => ({ comid: String(c.comid), companyname: c.companyname })) }),
 )
-
-on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
-  const place = String(fields.locusplace ?? '0')
-  return ok({ city: place.length === 4 ? citiesOf(place) : regions(), trade: TRADES, weal: WEALS })
-})
 
 function companyRow(company: SampleCompany, origin: string) {
   const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
@@ -157,7 +170,7 @@ function companyMenu(ctx: RequestContext) {
   const more = ['employee', 'property', 'weal', 'orderid'].filter((name) => chosen(f[name])).length
   return {
     place: (chosen(f.workplace) && placeName(f.workplace)) || '区域',
-    trade: (chosen(f.trade) && TRADES.find((t) => t.id === f.trade)?.name) || '行业',
+    trade: (chosen(f.trade) && TRADES.find((t) => t.id === f.trade)?.text) || '行业',
     more: more ? `筛选(${more})` : '筛选',
   }
 }

@@ -48,3 +48,25 @@ test('a hostile job description neither covers the title bar nor navigates the a
 
   expect(fetched.filter((url) => url.includes('tracker.example'))).toEqual([])
 })
+
+test('the map frames cannot reach the app, and the address picker still answers', async ({ page }) => {
+  await page.goto('#/pages/common/about/about')
+  await expect(topPage(page).locator('.title-bar__title')).toHaveText('关于我们')
+  const query = new URLSearchParams({ cityid: '400101', cityname: '清溪区', address: '望川路8号', maplng: '0', maplat: '0', eventName: 'CONTACT_ADDRESS' })
+  await page.goto(`#/pages/common/common/tmap?${query}`)
+  const picker = topPage(page)
+  const map = picker.frameLocator('iframe')
+  await expect(map.locator('#address')).toHaveText('清溪区望川路8号')
+  const reach = await map.locator('body').evaluate(() => {
+    try {
+      return typeof window.parent.document.title
+    } catch {
+      return 'blocked'
+    }
+  })
+  expect(reach).toBe('blocked')
+  await map.locator('#map').click({ position: { x: 60, y: 200 } })
+  await map.locator('#confirm').click()
+  await page.getByRole('button', { name: '完成' }).click()
+  await expect(topPage(page).locator('.title-bar__title')).toHaveText('关于我们')
+})

@@ -20,7 +20,8 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   await expect(home.locator('.job-row')).toHaveCount(20)
 
   // A row opens its job, which names its company; the company page and its map open in turn.
-  const row = home.locator('.job-row').last()
+  // (Bringing the last row into view reaches the end again, and the third page follows.)
+  const row = home.locator('.job-row').nth(19)
   const rowText = (await row.textContent()) ?? ''
   await row.scrollIntoViewIfNeeded()
   const homeScroll = await scroller(page).evaluate((el) => el.scrollTop)

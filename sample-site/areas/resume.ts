@@ -521,6 +521,14 @@ on('/person/resume.aspx', 'myresume', (ctx) => {
   })
 })
 
+on('/person/resume.aspx', 'setdefault', (ctx) => {
+  const me = seekerBy(ctx)
+  const chosen = resumesOf(ctx.state, me.perid).find((r) => String(r.resid) === ctx.fields.resid)
+  if (!chosen) return fail(0, '该简历不存在')
+  me.resid = chosen.resid
+  return ok()
+})
+
 // One resume: the edit hub reads every section in `resumedetail`, the interview chat the picture.
 on('/person/index.aspx', 'getresume', (ctx) => {
   const me = seekerBy(ctx)

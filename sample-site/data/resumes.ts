@@ -77,7 +77,36 @@ export const SEED_BASICS: Record<number, BasicInfo> = {
     phone: '',
     address: '岚川市云栖区望湖路88号',
   },
+  1003: {
+    realname: '唐沐晴',
+    sex: '2',
+    birthdate: '1996-10-08',
+    degree: '6',
+    workyear: '5',
+    workplace: { id: '4001', text: '岚川' },
+    jobstate: '2',
+    comejob: '3',
+    email: '',
+    stature: '',
+    marriage: '0',
+    graduate: '2021',
+    homeplacename: '',
+    qq: '',
+    phone: '',
+    address: '',
+  },
 }
+
+const emptyWish = (): JobWish => ({
+  jobproperty: '1',
+  wishjob: [],
+  wishworkplace: [],
+  wishtrade: [],
+  resumetag: [],
+  wishpay: '',
+  wishjobname: '',
+  appraise: '',
+})
 
 export const SEED_RESUMES: Resume[] = [
   {
@@ -134,5 +163,35 @@ export const SEED_RESUMES: Resume[] = [
       addons: [],
       picture: [],
     },
+  },
+  {
+    resid: 5003,
+    perid: 1003,
+    resumename: '唐沐晴的简历',
+    date: '2026-12-29',
+    wish: { ...emptyWish(), wishjob: [{ id: '5501', text: '互联网产品经理' }], wishworkplace: [{ id: '4001', text: '岚川' }], wishjobname: '产品经理' },
+    sections: {
+      ...emptySections(),
+      work: [
+        {
+          id: '7101',
+          begindate: '2021-07',
+          enddate: '请选择',
+          companyname: '岚川青梧网络科技有限公司',
+          trade: '2',
+          department: '产品中心',
+          jobname: '产品经理',
+          jobdesc: '负责增长方向的产品规划。',
+        },
+      ],
+    },
+  },
+  {
+    resid: 5004,
+    perid: 1003,
+    resumename: '产品运营方向',
+    date: '2026-12-11',
+    wish: { ...emptyWish(), wishjob: [{ id: '5504', text: '网站运营专员' }], wishworkplace: [{ id: '4001', text: '岚川' }], wishjobname: '产品运营' },
+    sections: emptySections(),
   },
 ]

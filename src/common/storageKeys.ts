@@ -150,6 +150,7 @@ export const keys = {
   /** The wished job category the home list shows: one code of the seeker's wish list. */
   perwishjob: textKey('perwishjob', 100),
   jobsearchkey: textListKey('jobsearchkey'),
+  comsearchkey: textListKey('comsearchkey'),
 
   // Resumes: the entries the creation wizard has saved, so that a step submitted again saves the same entry.
   reswizard: objectKey<WizardEntries | null>('reswizard', null, wizardEntries),

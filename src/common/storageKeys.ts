@@ -47,11 +47,12 @@ export const idKey = (name: string) =>
     return value !== undefined && /^\d*$/.test(value) ? value : undefined
   })
 
-/** A sign-in ticket: visible characters only, no blanks (the empty text is "none"). */
+/** A sign-in ticket: a text without control characters (the empty text is "none"). */
 export const ticketKey = (name: string) =>
   define(name, '', (raw) => {
     const value = asText(raw, 1024)
-    return value !== undefined && /^[\x21-\x7e]*$/.test(value) ? value : undefined
+    // eslint-disable-next-line no-control-regex
+    return value !== undefined && !/[\x00-\x1f\x7f]/.test(value) ? value : undefined
   })
 
 /** A text out of a fixed few. */

@@ -20,7 +20,6 @@ describe('stored values', () => {
   })
 
   it.each([
-    ['a blank', 'T 1'],
     ['a line break', 'T\r\nX-Other: 1'],
     ['an object', { t: 1 }],
     ['a huge text', 'T'.repeat(2000)],

@@ -17,6 +17,9 @@ import { ServiceError } from '../types'
 import { createEventBus } from '../events'
 import { redact } from '../log'
 import { createKeyValueStorage } from '../storage'
+import { createMessagingDouble, type MessagingDouble } from './messaging'
+
+export type { MessagingDouble } from './messaging'
 
 /** A stand-in for a server: answers each request, or throws to fail it on the network. */
 export type TestServer = {
@@ -89,6 +92,8 @@ export interface TestPlatform {
     pay?: Error | null
   }
   server: TestServer
+  /** The messaging service: what was sent, what the service holds, failures and delays to switch. */
+  messaging: MessagingDouble
   push: { click(payload: unknown): void; receive(payload: unknown): void }
 }
 
@@ -119,6 +124,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
   const pushReceive: ((event: PushPayloadEvent) => void)[] = []
   const note = (service: string, name: string, args: unknown[]) => recorded.calls.push({ service, name, args })
   const kv = createKeyValueStorage(area)
+  const messaging = createMessagingDouble()
   let accepted = true
 
   const platform: Platform = {
@@ -260,26 +266,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
       pusher: () => ({ start: () => Promise.resolve(), stop() {}, switchCamera() {}, keepScreenOn() {} }),
       keepScreenOn: (on) => note('live', 'keepScreenOn', [on]),
     },
-    messaging: {
-      create(options) {
-        note('messaging', 'create', [redact(options)])
-        const refuse = () => Promise.reject(new ServiceError('unavailable'))
-        return {
-          appkeyIsSet: options.appkey !== '',
-          status: () => 'disconnected',
-          connect: refuse,
-          disconnect: () => Promise.resolve(),
-          im: {
-            sendPrivateMessage: refuse,
-            history: refuse,
-            markAsRead: refuse,
-            onPrivateMessage() {},
-            offPrivateMessage() {},
-          },
-          pubsub: { subscribe: refuse, unsubscribe: refuse, publish: refuse, history: refuse, hereNow: refuse },
-        }
-      },
-    },
+    messaging: messaging.service,
     log: {
       info: (...items) => void recorded.log.push(items.map((item) => redact(item))),
       error: (...items) => void recorded.log.push(items.map((item) => redact(item))),
@@ -293,6 +280,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
     modalAnswers,
     answers,
     server,
+    messaging,
     push: {
       click: (payload) => pushClick.forEach((handler) => handler({ payload })),
       receive: (payload) => pushReceive.forEach((handler) => handler({ payload })),

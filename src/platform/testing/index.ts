@@ -81,6 +81,9 @@ export interface TestPlatform {
   answers: {
     scan?: string | Error
     images?: ChosenFile[] | Error
+    video?: ChosenFile | Error
+    /** The recorder cannot start: recording is not available. */
+    recordStart?: Error
     location?: LocationResult | Error
     auth?: Partial<Record<string, AuthResult | Error>>
     userInfo?: AuthUserInfo | Error
@@ -124,7 +127,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
   const pushReceive: ((event: PushPayloadEvent) => void)[] = []
   const note = (service: string, name: string, args: unknown[]) => recorded.calls.push({ service, name, args })
   const kv = createKeyValueStorage(area)
-  const messaging = createMessagingDouble()
+  const messaging = createMessagingDouble((op, args) => note('messaging', op, [args]))
   let accepted = true
 
   const platform: Platform = {
@@ -230,10 +233,15 @@ export function createTestPlatform(server: TestServer): TestPlatform {
         note('media', 'chooseImage', [options])
         return settle(answers.images, () => [])
       },
-      chooseVideo: () => Promise.reject(new ServiceError('cancel', 'cancel')),
+      chooseVideo: (options) => {
+        note('media', 'chooseVideo', [options])
+        return settle(answers.video, () => {
+          throw new ServiceError('cancel', 'cancel')
+        })
+      },
       previewImage: (options) => note('media', 'previewImage', [options]),
       recorder: () => ({
-        start: () => Promise.resolve(),
+        start: () => (answers.recordStart ? Promise.reject(answers.recordStart) : Promise.resolve()),
         stop: () => Promise.resolve({ file: new File(['v'], 'voice.webm'), url: 'blob:voice' }),
       }),
       player: (src) => {

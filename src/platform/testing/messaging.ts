@@ -41,7 +41,8 @@ export interface MessagingDouble {
   calledWith(op: DoubleOp): unknown[]
 }
 
-export function createMessagingDouble(): MessagingDouble {
+/** `note` hears every operation too (the platform's record of calls). */
+export function createMessagingDouble(note: (op: string, args: unknown) => void = () => {}): MessagingDouble {
   const calls: MessagingDouble['calls'] = []
   const sent: ChatMessage[] = []
   const conversations = new Map<string, ChatMessage[]>()
@@ -65,6 +66,7 @@ export function createMessagingDouble(): MessagingDouble {
   /** Records the call, waits while it is held, then fails when told to. */
   async function run<T>(op: DoubleOp, args: unknown, work: () => T): Promise<T> {
     calls.push({ op, args })
+    note(op, args)
     while (gates.has(op)) await gates.get(op)
     const code = failures[op]
     if (code !== undefined) throw new MessagingError(code, `${op} failed`)

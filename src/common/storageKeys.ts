@@ -110,7 +110,7 @@ export interface StoredChatFriend extends StoredChatUser {
   infoid: string
 }
 
-const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
+export const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
   const user = chatUser(raw)
   if (!user || !isRecord(raw)) return undefined
   const infoid = asText(raw.infoid, 20)

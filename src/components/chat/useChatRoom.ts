@@ -2,8 +2,7 @@ import { nextTick, ref, shallowRef } from 'vue'
 import { feedback, log, MessagingError, type ChatMessage, type MessagingClient } from '@/platform'
 import type { PageApi } from '@/platform/pages/page'
 import { globalData, messagingClient } from '@/app/start'
-import { aiChatAnswer, employerMarkRead, filtermessage, pushmessage, savemessage, seekerMarkRead, sendmessage } from '@/common/api'
-import { requestSystemAi } from '@/common/api/choosers'
+import { aiChatAnswer, employerMarkRead, filtermessage, getsystemai, pushmessage, savemessage, seekerMarkRead, sendmessage } from '@/common/api'
 import { createImService, type ImService } from '@/common/chat/imService'
 import { mirrorFields, notificationOf, numericId, receiverOf, roleOf, type CreatedKind } from '@/common/chat/chatMessages'
 import { call } from '@/common/request'
@@ -80,9 +79,9 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     setMessageAsRead()
     scrollToBottom()
     if (messages.value.length) markPrivateMessageAsRead()
-    requestSystemAi()
-      .then((reply) => (isAiagent.value = Number(reply.data.deepseek) === 1))
-      .catch((error: unknown) => log.error('调用接口失败', 'getsystemai', error))
+    void call(getsystemai, {}).then((result) => {
+      if (result.kind === 'ok') isAiagent.value = Number(result.reply.deepseek) === 1
+    })
   }
 
   function onIncoming(friendId: string, message: ChatMessage) {

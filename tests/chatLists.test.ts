@@ -165,7 +165,7 @@ describe('opening a chat from a list', () => {
     await host.tap('.centre__row')
     expect(host.server.last('getpersonim')).toMatchObject({ method: 'GET', fields: { perid: '8' } })
     expect(host.moves().at(-1)).toMatchObject({ path: 'pages/chat/room/room', query: { to: 'tolvim-person-8' } })
-    expect(host.moves().at(-1)?.query).not.toHaveProperty('aichat')
+    expect(host.moves().at(-1)).not.toHaveProperty('query.aichat')
   })
 })
 

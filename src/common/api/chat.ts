@@ -1,5 +1,6 @@
 import { defineCall } from '../request'
 import { anyValue, bool, either, flag, id, list, num, obj, text, type Infer } from '../shape'
+import { radioOption } from '../useSwitch'
 
 /**
  * The chat pages: the room's text filter, mirror, pushes and AI answers; its
@@ -243,8 +244,6 @@ export const employerCentre = centre('company')
 // ---------------------------------------------------------------------------
 // The employer's AI chat setting
 
-export const radioOptionShape = obj({ value: text, name: text, checked: anyValue })
-
 export const getaichat = defineCall({
   base: 'app',
   path: '/company/index.aspx',
@@ -252,7 +251,7 @@ export const getaichat = defineCall({
   ticket: 'com',
   handling: 'chain',
   sends: [],
-  shape: obj({ pushlist: list(radioOptionShape), aichat: text }),
+  shape: obj({ pushlist: list(radioOption), aichat: text }),
 })
 
 export const setaichat = defineCall({

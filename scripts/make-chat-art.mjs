@@ -3,7 +3,6 @@
 //   sample-site/static/images/emoji/100.png..189.png and images/app/emoji/ (the same 90 emoji)
 //   sample-site/static/images/app/chat/*.png   (room and list icons)
 //   sample-site/static/images/app/images/photo.png, videos.png
-//   public/static/empty.png                     (the message centre's empty state)
 // The pictures are committed; run this again only to change them.
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, writeFileSync, copyFileSync, rmSync } from 'node:fs'
@@ -191,19 +190,6 @@ const ICONS = {
   'chat/c3.png': tile('#229BFF', `<rect x="10" y="16" width="44" height="32" rx="5" fill="${W}"/><path d="M12 19 L32 35 L52 19" fill="none" stroke="#229BFF" stroke-width="4" stroke-linejoin="round"/>`),
 }
 for (const [name, art] of Object.entries(ICONS)) render(art, join(root, 'sample-site/static/images/app', name), 96)
-
-render(
-  svg(
-    `<ellipse cx="150" cy="250" rx="110" ry="14" fill="#EEF2F7"/>
-     <path d="M50 70 h150 a22 22 0 0 1 22 22 v70 a22 22 0 0 1 -22 22 h-90 l-34 28 v-28 h-26 a22 22 0 0 1 -22 -22 v-70 a22 22 0 0 1 22 -22 z" fill="#DCEBFB"/>
-     <path d="M120 120 h120 a20 20 0 0 1 20 20 v56 a20 20 0 0 1 -20 20 h-16 v24 l-30 -24 h-74 a20 20 0 0 1 -20 -20 v-56 a20 20 0 0 1 20 -20 z" fill="#229BFF"/>
-     <circle cx="150" cy="168" r="8" fill="#fff"/><circle cx="180" cy="168" r="8" fill="#fff"/><circle cx="210" cy="168" r="8" fill="#fff"/>
-     <path d="M72 110 h90 M72 138 h60" stroke="#fff" stroke-width="10" stroke-linecap="round"/>`,
-    300,
-  ),
-  join(root, 'public/static/empty.png'),
-  300,
-)
 
 rmSync(work, { recursive: true, force: true })
 console.log('chat pictures drawn')

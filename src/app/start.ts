@@ -2,14 +2,14 @@ import { createApp, type App as VueApp } from 'vue'
 import { IM_SCENE, installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
 import { installStack } from '@/platform/pages/page'
 import { PageStack } from '@/platform/pages/stack'
-import { hashToAddress, pageUrl } from '@/platform/pages/url'
+import { hashToAddress, joinQuery } from '@/platform/pages/url'
 import { $config } from '@/common/appConfig'
 import { $encrypt } from '@/common/encrypt'
 import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
 import type { ImService } from '@/common/chat/imService'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
-import type { PageRoute } from './routeTypes'
+import type { PageRoute } from '@/platform/pages/routeTypes'
 import App from './App.vue'
 
 /** A plain page for an address that is not in the route table. */
@@ -32,8 +32,17 @@ export interface Started {
   stack: PageStack
 }
 
+export interface StartOptions {
+  /** The address to start at: a page opened from outside starts alone. */
+  at?: string
+  /** A whole stack to bring back instead, bottom first (a reload of the tab). */
+  pages?: readonly string[]
+  quit: () => void
+  el?: Element | string
+}
+
 /** Builds the shared members and the page stack, then mounts the app at the given address. */
-export function startApp(platform: Platform, options: { at?: string; quit: () => void; el?: Element | string }): Started {
+export function startApp(platform: Platform, options: StartOptions): Started {
   installPlatform(platform)
   goEasy = messaging.create(imOptions())
   globalData.imService = null
@@ -42,7 +51,8 @@ export function startApp(platform: Platform, options: { at?: string; quit: () =>
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate, $config, $encrypt })
   const address = options.at ? hashToAddress(options.at) : null
-  stack.restart(address ? pageUrl(address.path, address.query) : entryRoute)
+  if (options.pages?.length) stack.restore(options.pages)
+  else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)
   if (options.el) app.mount(options.el)
   document.title = appWindowDefaults.appName
   return { app, stack }

@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { feedback, log, system } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
+import type { PagePath } from '@/platform/pages/routeTypes'
 import { pageUrl } from '@/platform/pages/url'
 import { messagingClient } from '@/app/start'
 import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitch, type Conversation } from '@/common/api'
@@ -11,12 +12,12 @@ import { keys } from '@/common/storageKeys'
 
 export type CentreRole = 'seeker' | 'employer'
 
-export const CENTRE_PAGES: Record<CentreRole, string> = {
+export const CENTRE_PAGES: Record<CentreRole, PagePath> = {
   seeker: 'pages/chat/personlist/personlist',
   employer: 'pages/chat/companylist/companylist',
 }
 
-const SIGN_IN: Record<CentreRole, string> = { seeker: 'pages/person/login/login', employer: 'pages/company/login/login' }
+const SIGN_IN: Record<CentreRole, PagePath> = { seeker: 'pages/person/login/login', employer: 'pages/company/login/login' }
 
 export interface Notice {
   num: number

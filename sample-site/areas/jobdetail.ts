@@ -31,7 +31,7 @@ import {
 import { aiChatOf } from './chat'
 
 /** What the seekers did on these pages while the site runs. */
-const seekerActs = defineState(() => ({
+export const seekerActs = defineState(() => ({
   favourites: new Map<number, Set<number>>(),
   applications: new Map<number, Set<number>>(),
 }))

@@ -112,6 +112,19 @@ export const chatUser = (raw: unknown): StoredChatUser | undefined => {
   return { uuid, name: asText(name, 500) ?? '', avatar: asText(avatar, 2000) ?? '' }
 }
 
+/** The friend a chat room opens with: a chat identity and the job or resume the conversation is about. */
+export interface StoredChatFriend extends StoredChatUser {
+  /** The job ("0": none) when the friend is a company, the resume when the friend is a seeker. */
+  infoid: string
+}
+
+export const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
+  const user = chatUser(raw)
+  if (!user || !isRecord(raw)) return undefined
+  const infoid = asText(raw.infoid, 20)
+  return { ...user, infoid: infoid !== undefined && /^\d+$/.test(infoid) ? infoid : '0' }
+}
+
 /** The resume the wizard is creating and the ids of the entries its steps saved. */
 export interface WizardEntries {
   resid: string
@@ -164,7 +177,7 @@ export const keys = {
   reswizard: objectKey<WizardEntries | null>('reswizard', null, wizardEntries),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
-  'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),
+  'IM-FRIEND': objectKey<StoredChatFriend | null>('IM-FRIEND', null, chatFriend),
 } as const
 
 export type KeyName = keyof typeof keys

@@ -163,20 +163,6 @@ export const companymobile = defineCall<
   handling: 'chain',
 })
 
-/** The two company fields that the details step reads and saves. */
-export interface CompanyNames {
-  companyname?: string
-  linkman?: string
-}
-
-export const comGetbasic = defineCall<Record<string, never>, Envelope & { data?: CompanyNames }>({
-  base: 'app',
-  path: '/company/setbasic.aspx',
-  action: 'getbasic',
-  ticket: 'com',
-  handling: 'chain',
-})
-
 export const addbasic = defineCall<{ companyname: string; linkman: string }>({
   base: 'app',
   path: '/company/setbasic.aspx',

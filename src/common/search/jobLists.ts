@@ -2,7 +2,7 @@
  * What the job lists have in common beyond the search itself: the filters
  * they send and the groups of their "more" panel.
  */
-import type { MoreGroup } from './useJobSearch'
+import type { MoreGroup } from './useMorePanel'
 import {
   getCampusworkyear,
   getDegree,

@@ -127,7 +127,7 @@ describe('full-time job form', () => {
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/company/jobmanage/jobmanage' })
   })
 
-  it.each([
+  it.each<[string, Record<string, string>, string[], string]>([
     ['jobname', {}, [], '请输入职位名称'],
     ['jobproperty', { 职位名称: '客服' }, [], '请选择职位性质'],
     ['mans empty', { 职位名称: '客服' }, ['jobproperty'], '请输入招聘人数'],

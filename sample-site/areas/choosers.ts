@@ -41,6 +41,11 @@ const ONE_LISTS: Record<string, Row[]> = {
   parttype: PART_TYPES,
 }
 
+/** The text of one entry of a chooser list ("trade", "weal", "parttype"...); empty when unknown. */
+export function optionText(kind: string, id: string): string {
+  return ONE_LISTS[kind]?.find((row) => row.id === id)?.text ?? ''
+}
+
 interface Group extends Row {
   list: Row[]
 }
@@ -155,7 +160,7 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
 
 on('/common/index.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
-  return ok({ list: jobsOf(employer.comid).map((job) => ({ id: String(job.jobid), text: job.jobname })) })
+  return ok({ list: jobsOf(employer.comid, ctx.state).map((job) => ({ id: String(job.jobid), text: job.jobname })) })
 })
 
 // ---------------------------------------------------------------------------

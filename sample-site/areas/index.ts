@@ -8,4 +8,8 @@ import './account'
 import './jobs'
 import './jobdetail'
 import './choosers'
+<<<<<<< HEAD
 import './posting'
+=======
+import './seekerCentre'
+>>>>>>> main

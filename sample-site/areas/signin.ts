@@ -144,7 +144,7 @@ function bind(state: SiteState, role: 'per' | 'com', id: number, fields: Record<
 }
 
 // Accounts registered while the site runs keep only the digest they were sent.
-const passwordMatches = (account: { password: string; passwordDigest?: string }, digest: string | undefined) =>
+export const passwordMatches = (account: { password: string; passwordDigest?: string }, digest: string | undefined) =>
   !!digest && (account.passwordDigest ?? (account.password ? md5(account.password) : '')) === digest.toLowerCase()
 
 // ---- Seeker

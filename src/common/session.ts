@@ -1,7 +1,9 @@
-import { feedback, storage } from '@/platform'
+import { feedback, log, storage } from '@/platform'
 import { navigate } from '@/platform/pages/page'
+import { messagingClient } from '@/app/start'
 import { staticurl } from './endpoints'
-import { storedText } from './stored'
+import { keys } from './storageKeys'
+import { stored, storedText } from './stored'
 
 /** The chat identity of whoever signed in last. */
 export interface ChatUser {
@@ -31,8 +33,6 @@ export type Role = 'per' | 'com'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-const SEEKER_KEYS = ['perid', 'perusername', 'perticket', 'photourl', 'currentUser', 'myaccid'] as const
-const EMPLOYER_KEYS = ['comid', 'comusername', 'comticket', 'photourl', 'currentUser', 'myaccid'] as const
 
 export const chatId = (role: Role, id: string | number) => `${role === 'per' ? 'tolvim-person-' : 'tolvim-company-'}${id}`
 
@@ -63,9 +63,31 @@ export function storeEmployerSubSite(data: LoginData): void {
   storage.setLater('pubWebname', `${text(data.pubwebname)}Tavrin`)
 }
 
-/** Removes the role's six keys (the shared three with them). */
+const OWN_KEYS = {
+  per: [keys.perid, keys.perusername, keys.perticket],
+  com: [keys.comid, keys.comusername, keys.comticket],
+} as const
+const SHARED_KEYS = [keys.photourl, keys.currentUser, keys.myaccid] as const
+
+const other = (role: Role): Role => (role === 'per' ? 'com' : 'per')
+
+/** Whether the role has an identity stored (its id or its ticket). */
+export function signedIn(role: Role): boolean {
+  const [id, , ticket] = OWN_KEYS[role]
+  return stored.get(id) !== '' || stored.get(ticket) !== ''
+}
+
+/**
+ * Removes the role's own keys. The three shared keys go too, unless the other
+ * role stays signed in: then they stay, so one role's logout never takes the
+ * other's chat identity, except when they still name the role that leaves
+ * (it signed in last), whose identity must not outlive its logout.
+ */
 export function removeSignIn(role: Role): void {
-  for (const key of role === 'per' ? SEEKER_KEYS : EMPLOYER_KEYS) storage.remove(key)
+  const mine = (stored.get(keys.currentUser)?.uuid ?? '').startsWith(chatId(role, ''))
+  const keepShared = signedIn(other(role)) && !mine
+  for (const key of OWN_KEYS[role]) stored.remove(key)
+  if (!keepShared) for (const key of SHARED_KEYS) stored.remove(key)
 }
 
 export function currentUser(): ChatUser | null {
@@ -97,9 +119,26 @@ export function storeSubSite(site: SubSite | null, regionWebName: string): void 
 
 export const cityName = () => storedText('pubCityname') || 'Kestria'
 
-/** The settings pages' logout: the role's keys go, then the app starts again at the home page. */
+/**
+ * Signs the role out on this phone: its keys go (see `removeSignIn`), the
+ * messaging client lets go of the old user, "你已成功退出登录" shows, and the
+ * app starts again at the home page. The settings pages of both roles end
+ * here, after a logout and after an account deletion alike.
+ */
 export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
+  await disconnectMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
   navigate.restart('/pages/index/index')
+}
+
+/** Stops messages arriving for a user who has left. */
+async function disconnectMessaging(): Promise<void> {
+  const client = messagingClient()
+  if (!client) return
+  try {
+    await client.disconnect()
+  } catch (error) {
+    log.error('断开消息服务失败', error)
+  }
 }

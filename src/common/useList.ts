@@ -36,7 +36,7 @@ export const END_TEXTS = {
   live: '- 没有更多了 -',
 } as const
 
-export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends Envelope> {
+export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends object> {
   def: CallDef<Fields & { pageid: string }, Reply>
   /** The call's fields besides `pageid`, read afresh for every page. */
   fields: () => Fields
@@ -73,7 +73,7 @@ export interface ListState<Row> {
 
 const num = (value: unknown): number => Number(value) || 0
 
-export function useList<Row, Fields extends Record<string, string>, Reply extends Envelope = PagedReply<Row>>(
+export function useList<Row, Fields extends Record<string, string>, Reply extends object = PagedReply<Row>>(
   options: ListOptions<Row, Fields, Reply>,
 ): ListState<Row> {
   const rows = shallowRef<Row[]>([])

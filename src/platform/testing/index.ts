@@ -268,7 +268,10 @@ export function createTestPlatform(server: TestServer): TestPlatform {
           appkeyIsSet: options.appkey !== '',
           status: () => 'disconnected',
           connect: refuse,
-          disconnect: () => Promise.resolve(),
+          disconnect: () => {
+            note('messaging', 'disconnect', [])
+            return Promise.resolve()
+          },
           im: {
             sendPrivateMessage: refuse,
             history: refuse,

@@ -8,8 +8,5 @@ import './account'
 import './jobs'
 import './jobdetail'
 import './choosers'
-<<<<<<< HEAD
-import './posting'
-=======
 import './seekerCentre'
->>>>>>> main
+import './posting'

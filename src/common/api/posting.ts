@@ -1,6 +1,6 @@
 // Job posting: the posting gate, the full-time and part-time job forms and their edit pages.
 import { defineCall } from '../request'
-import { list, obj, text, type Infer } from '../shape'
+import { id, list, obj, paged, text, type Infer } from '../shape'
 
 /** An option as the server sends coded fields: the code and the text shown for it. */
 export const idText = obj({ id: text, text: text })
@@ -174,3 +174,59 @@ export const savepart = defineCall({
   sends: [...PART_FIELDS, 'parid'],
   shape: obj({}),
 })
+
+// ---------------------------------------------------------------------------
+// Job management: the employer's own jobs by state, and what it does with the ticked ones.
+
+/** One job of a management list: the id and title fields differ between full-time and part-time. */
+const managedRow = obj({
+  jobid: id,
+  parid: id,
+  jobname: text,
+  partname: text,
+  /** The badge's style name and the state in the server's words. */
+  flag: text,
+  flagtext: text,
+  sendnum: text,
+  visitnum: text,
+  date: text,
+})
+
+export type ManagedJobRow = Infer<typeof managedRow>
+
+/** What a batch button asks of the ticked jobs. */
+export type JobOperation = 'refresh' | 'publish' | 'open' | 'close'
+
+const manageCalls = (path: string, kind: 'job' | 'part') => ({
+  list: defineCall({
+    base: 'app',
+    path,
+    action: `get${kind}list`,
+    ticket: 'com',
+    handling: 'chain',
+    sends: ['type', 'pageid'],
+    shape: paged(managedRow),
+  }),
+  operate: defineCall({
+    base: 'app',
+    path,
+    action: `set${kind}state`,
+    ticket: 'com',
+    handling: 'chain',
+    sends: ['operate', 'ids'],
+    shape: obj({}),
+  }),
+  remove: defineCall({
+    base: 'app',
+    path,
+    action: `del${kind}`,
+    ticket: 'com',
+    handling: 'chain',
+    sends: ['ids'],
+    shape: obj({}),
+  }),
+})
+
+export const jobManageCalls = manageCalls('/company/job.aspx', 'job')
+export const partManageCalls = manageCalls('/company/part.aspx', 'part')
+export type ManageCalls = typeof jobManageCalls

@@ -114,15 +114,15 @@ interface EmployerJobs {
 }
 
 const JOB_FLAGS: Record<JobState, { flag: string; flagtext: string }> = {
-  open: { flag: 'open', flagtext: '发布中' },
+  open: { flag: 'success', flagtext: '发布中' },
   closed: { flag: 'closed', flagtext: '已下架' },
 }
 
 const PART_FLAGS: Record<PartState, { flag: string; flagtext: string }> = {
-  1: { flag: 'open', flagtext: '招聘中' },
+  1: { flag: 'success', flagtext: '招聘中' },
   2: { flag: 'closed', flagtext: '关闭中' },
-  3: { flag: 'audit', flagtext: '审核中' },
-  4: { flag: 'expired', flagtext: '已过期' },
+  3: { flag: 'warning', flagtext: '审核中' },
+  4: { flag: 'error', flagtext: '已过期' },
 }
 
 function formOf(job: SampleJob, employer: EmployerAccount): JobForm {

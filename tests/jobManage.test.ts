@@ -40,7 +40,10 @@ const tick = async (host: TestHost, index: number) => {
   host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
   await host.settle()
 }
-const bar = (host: TestHost) => host.top().el.querySelector('.record-list__bar')?.textContent?.replace(/\s+/g, ' ').trim() ?? null
+const bar = (host: TestHost) => {
+  const found = host.top().el.querySelector('.record-list__bar')
+  return found ? Array.from(found.querySelectorAll('.van-button')).map((button) => button.textContent?.trim()).join(' ') : null
+}
 
 describe('full-time job management', () => {
   it('lists the first tab with badges and counters, and swaps the publish bar for the batch bar while rows are ticked', async () => {

@@ -87,4 +87,17 @@ export const SEED_EMPLOYERS: EmployerAccount[] = [
     subsite: '12',
     unread: 2,
   },
+  {
+    comid: 2002,
+    username: 'yunfanshop',
+    password: 'velmora123',
+    mobile: '13812345002',
+    name: '岚川云帆电子商务有限公司',
+    contact: '何主管',
+    ticket: 'com-ticket-2002',
+    photourl: 'c2002.png',
+    accid: 'acc-c-2002',
+    subsite: '12',
+    unread: 0,
+  },
 ]

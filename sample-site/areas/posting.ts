@@ -4,8 +4,7 @@
  * and the company profile. An employer's jobs are kept per running site; a
  * full-time job that is open shows in the seekers' job search and detail.
  */
-import { employerBy, fail, nextId, ok, okList, on, refuse, type EmployerAccount, type RequestContext, type SiteState } from '../site'
-import { defineState } from '../site'
+import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, type EmployerAccount, type RequestContext, type SiteState } from '../site'
 import {
   CODE_TEXTS,
   JOB_TAGS,

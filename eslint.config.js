@@ -30,4 +30,24 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
     },
   },
+  {
+    // Stored values go through their declared keys, server calls through the catalogue.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/stored.ts', 'src/common/request.ts', 'src/common/flows.ts', 'src/app/launch.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@/platform',
+              importNames: ['storage', 'http'],
+              message: 'Read and write stored values with `stored` and a key of storageKeys; send calls with `call`.',
+            },
+            { name: '@/common/request', importNames: ['sendRequest'], message: 'Send calls with `call`.' },
+          ],
+        },
+      ],
+    },
+  },
 )

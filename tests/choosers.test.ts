@@ -2,8 +2,9 @@
 import { defineComponent, h, type Component } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import { navigate, onLoad } from '@/platform/pages/page'
-import { call, defineCall, type Envelope } from '@/common/request'
-import type { IdText } from '@/common/chooser/options'
+import { call, defineCall } from '@/common/request'
+import { idText, type IdText } from '@/common/chooser/options'
+import { obj } from '@/common/shape'
 import { joinedPick, useChooser, type ChooserOptions, type HandbackKey } from '@/common/chooser/useChooser'
 import { FakeServer } from './fakeServer'
 import { openPage, type TestHost } from './host'
@@ -21,12 +22,14 @@ vi.mock('@/app/pageModules', async (importOriginal) => {
   }
 })
 
-const getbasic = defineCall<Record<string, never>, Envelope & { workplace?: IdText }>({
+const getbasic = defineCall({
   base: 'app',
   path: '/person/setbasic.aspx',
   action: 'getbasic',
   ticket: 'none',
   handling: 'quiet',
+  sends: [],
+  shape: obj({ workplace: idText }),
 })
 
 /** A basic-data form: its place comes from the server and from the place chooser. */

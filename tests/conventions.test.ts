@@ -1,12 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { call, defineCall, sendRequest } from '@/common/request'
+import { getsystemai, perGetunreadtotal } from '@/common/api'
+import { statusOnly } from '@/common/shape'
 import { homeBase, subSiteBase, appurl, rooturl } from '@/common/endpoints'
 import { FakeServer } from './fakeServer'
 import { openPage } from './host'
 
-const seekerCall = defineCall<{ id: string }>({ base: 'app', path: '/person/index.aspx', action: 'getthing', ticket: 'per', handling: 'chain' })
-const employerCall = defineCall<{ id: string }>({ base: 'app', path: '/company/index.aspx', action: 'getthing', ticket: 'com', handling: 'chain' })
-const listCall = defineCall<{ pageid: string }>({ base: 'subsite', path: '/jobs/index.aspx', action: 'searchjoblist', ticket: 'none', handling: 'list' })
+const seekerCall = defineCall({ base: 'app', path: '/person/index.aspx', action: 'getthing', ticket: 'per', handling: 'chain', sends: ['id'], shape: statusOnly })
+const employerCall = defineCall({ base: 'app', path: '/company/index.aspx', action: 'getthing', ticket: 'com', handling: 'chain', sends: ['id'], shape: statusOnly })
+const listCall = defineCall({ base: 'subsite', path: '/jobs/index.aspx', action: 'searchjoblist', ticket: 'none', handling: 'list', sends: ['pageid'], shape: statusOnly })
 
 async function host(storage: Record<string, unknown> = {}, server = new FakeServer()) {
   return openPage('pages/common/lookcert/lookcert?name=x', { storage, server })
@@ -116,14 +118,13 @@ describe('status chain', () => {
 })
 
 describe('sendRequest', () => {
-  it('fulfils with the reply under data, and rejects on failure', async () => {
+  it('fulfils with the checked reply under data, and rejects on failure', async () => {
     const server = new FakeServer()
       .answer('/chat/person.aspx', 'getunreadtotal', { unreadtotal: 4 })
       .answer('/index.aspx', 'getsystemai', { $fail: 'network' })
-    await host({}, server)
-    await expect(sendRequest('/chat/person.aspx', { action: 'getunreadtotal', perticket: 't' })).resolves.toEqual({
-      data: { unreadtotal: 4 },
-    })
-    await expect(sendRequest('/index.aspx', { action: 'getsystemai' })).rejects.toThrow()
+    await host({ perticket: 't' }, server)
+    await expect(sendRequest(perGetunreadtotal, {})).resolves.toMatchObject({ data: { unreadtotal: '4' } })
+    expect(server.last('getunreadtotal')?.fields).toEqual({ action: 'getunreadtotal', perticket: 't' })
+    await expect(sendRequest(getsystemai, {})).rejects.toThrow()
   })
 })

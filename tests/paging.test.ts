@@ -1,15 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { defineCall } from '@/common/request'
+import { num, obj, paged, text } from '@/common/shape'
 import { useList, type PagingRule } from '@/common/useList'
 import { FakeServer, type RecordedRequest } from './fakeServer'
 import { openPage } from './host'
 
-const def = defineCall<{ keyword: string; pageid: string }>({
+const def = defineCall({
   base: 'subsite',
   path: '/jobs/index.aspx',
   action: 'searchjoblist',
   ticket: 'none',
   handling: 'list',
+  sends: ['keyword', 'pageid'],
+  shape: paged(obj({ id: num, keyword: text })),
 })
 
 /** A server of `total` rows, `size` a page, that can also answer an empty page. */
@@ -29,7 +32,7 @@ function pagedServer(total: number, size = 10) {
 
 async function list(rule: PagingRule, server: FakeServer, keyword = { value: '销售' }) {
   await openPage('pages/common/about/about', { server })
-  return useList<{ id: number; keyword: string }, { keyword: string }>({ def, fields: () => ({ keyword: keyword.value }), rule })
+  return useList<{ id?: number; keyword?: string }, { keyword: string }>({ def, fields: () => ({ keyword: keyword.value }), rule })
 }
 
 describe('paged lists', () => {

@@ -4,6 +4,7 @@ import { $encrypt } from '@/common/encrypt'
 import { formatDate } from '@/common/format'
 import { removeSignIn, storeEmployerSubSite, storeSignIn, storeSubSite } from '@/common/session'
 import { staticurl } from '@/common/endpoints'
+import { loginData } from '@/common/api'
 import { openPage } from './host'
 
 describe('shared members', () => {
@@ -38,8 +39,9 @@ describe('shared members', () => {
 })
 
 describe('sign-in state', () => {
-  const seeker = { perid: 123, username: 'lin', perticket: 'PT', photourl: 'p.png', name: '林', accid: 9 }
-  const employer = { comid: 45, username: 'qw', comticket: 'CT', photourl: 'c.png', name: '青梧', accid: 8 }
+  // As the sign-in replies come, ids as numbers, through the reply's shape.
+  const seeker = loginData.check({ perid: 123, username: 'lin', perticket: 'PT', photourl: 'p.png', name: '林', accid: 9 })!
+  const employer = loginData.check({ comid: 45, username: 'qw', comticket: 'CT', photourl: 'c.png', name: '青梧', accid: 8 })!
 
   it('a seeker sign-in writes its six keys in order and keeps the employer keys', async () => {
     const host = await openPage('pages/common/about/about')

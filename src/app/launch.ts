@@ -1,10 +1,11 @@
-import { feedback, http, log, push, runtime, storage, type DownloadTask } from '@/platform'
+import { feedback, http, log, push, runtime, type DownloadTask } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import { getsysteminfo, type SystemInfoReply } from '@/common/api/common'
 import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
-import { storedText } from '@/common/stored'
+import { keys } from '@/common/storageKeys'
+import { stored } from '@/common/stored'
 import { globalData, messagingClient } from './start'
 
 export const GUIDE_PAGE = '/pages/common/guide/guide'
@@ -135,7 +136,7 @@ async function askSystemInfo(): Promise<void> {
   // The first page may already have been replaced by the guide: the reply still counts.
   const result = await call(getsysteminfo, {}, { ownerless: true })
   if (result.kind !== 'ok') return
-  storage.set('easyimkey', asText(result.reply.easyimkey))
+  stored.set(keys.easyimkey, asText(result.reply.easyimkey))
   await checkUpdate(result.reply)
 }
 
@@ -163,7 +164,7 @@ function registerPush(): void {
 /** The app's launch checks; run once per start, after the first page is in place. */
 export function runLaunch(): void {
   if (!runtime.privacyAccepted()) return
-  const firstStart = storedText('launchFlag') === ''
+  const firstStart = !stored.get(keys.launchFlag)
   globalData.goEasy = messagingClient()
   if (firstStart) navigate.replace(GUIDE_PAGE)
   void askSystemInfo()

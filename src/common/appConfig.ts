@@ -1,4 +1,5 @@
-import { storedText } from './stored'
+import { keys } from './storageKeys'
+import { stored } from './stored'
 
 /** A fixed option list: display names and their codes, by the same index. */
 const options = (pairs: [string, string][]) => ({ names: pairs.map(([, name]) => name), ids: pairs.map(([id]) => id) })
@@ -162,9 +163,9 @@ export const chatData = {
 
 /** The configuration object every page reaches; each call reads storage afresh. */
 export const $config = {
-  getWebname: (): string => storedText('pubWebname') || 'Velmora',
-  getWebid: (): string => storedText('pubSubid') || '0',
-  getPlaceid: (): string => storedText('pubPlaceid') || '0',
+  getWebname: (): string => stored.get(keys.pubWebname) || 'Velmora',
+  getWebid: (): string => stored.get(keys.pubSubid) || '0',
+  getPlaceid: (): string => stored.get(keys.pubPlaceid) || '0',
   chatData,
   globalData,
 }

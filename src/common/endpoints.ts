@@ -1,4 +1,5 @@
-import { storedText as stored } from './stored'
+import { keys } from './storageKeys'
+import { stored } from './stored'
 
 /**
  * Endpoint bases. Hosts are build-time settings; with none set the app talks
@@ -22,7 +23,7 @@ export const uploadBase = staticurl + rootpath
 
 /** The stored sub-site id, or "0" for the whole region. */
 export function currentSubSiteId(): string {
-  return stored('pubSubid') || '0'
+  return stored.get(keys.pubSubid) || '0'
 }
 
 /** `rooturl` + "/" + sub-site id + `rootpath`; the segment is always there. */
@@ -32,7 +33,7 @@ export function subSiteBase(): string {
 
 /** With a stored sub-site (also "0") its segment; with none, the app base. */
 export function homeBase(): string {
-  const id = stored('pubSubid')
+  const id = stored.get(keys.pubSubid)
   return id ? `${rooturl}/${id}${rootpath}` : appurl
 }
 

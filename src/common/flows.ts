@@ -2,7 +2,8 @@ import { feedback, http, log, media, type ChosenFile } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { uploadBase } from './endpoints'
 import { call, REQUEST_TIMEOUT, type CallDef, type CallResult } from './request'
-import { storedId, storedText } from './stored'
+import { keys } from './storageKeys'
+import { stored, storedId } from './stored'
 import { validator, type CheckRule, type FormValues } from './validator'
 
 /** Checks a form before anything is sent; the first failing rule's message shows as a toast. */
@@ -83,8 +84,8 @@ export async function uploadImage(
   }
   const seeker = uppath.startsWith('person')
   const formData: Record<string, string> = seeker
-    ? { perid: storedId('perid'), perticket: storedText('perticket'), uppath }
-    : { comid: storedId('comid'), comticket: storedText('comticket'), uppath }
+    ? { perid: storedId(keys.perid), perticket: stored.get(keys.perticket), uppath }
+    : { comid: storedId(keys.comid), comticket: stored.get(keys.comticket), uppath }
   feedback.toast({ title: '正在上传', icon: 'loading', duration: REQUEST_TIMEOUT })
   let body: string
   try {

@@ -1,8 +1,9 @@
 import { feedback, http, log } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { baseUrl, type BaseName } from './endpoints'
-import { storedText } from './stored'
-import type { Shape } from './shape'
+import { keys } from './storageKeys'
+import { stored } from './stored'
+import { text, type Shape } from './shape'
 
 /** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
 export const REQUEST_TIMEOUT = 60000
@@ -59,6 +60,9 @@ export interface CallDef<Fields extends Record<string, string>, Reply> {
 
 type CallBase = Omit<CallDef<Record<string, string>, unknown>, 'fields' | 'reply' | 'sends' | 'optional' | 'shape'>
 
+/** The fields of a call that sends nothing of its own. */
+export type NoFields = Record<never, string>
+
 /** The fields of a call from the names it sends and may leave out. */
 export type FieldsOf<S extends readonly string[], O extends readonly string[]> = { [K in S[number]]: string } & {
   [K in O[number]]?: string
@@ -72,15 +76,13 @@ export type FieldsOf<S extends readonly string[], O extends readonly string[]> =
  *     sends: ['jobid', 'perid'],
  *     shape: obj({ data: obj({ jobname: text, ... }) }),
  *   })
+ *
+ * A call that sends nothing of its own says `sends: []`.
  */
 export function defineCall<const S extends readonly string[], R, const O extends readonly string[] = []>(
   def: CallBase & { sends: S; optional?: O; shape: Shape<R> },
-): CallDef<FieldsOf<S, O>, R>
-export function defineCall<Fields extends Record<string, string> = Record<string, never>, Reply = Envelope>(
-  def: CallBase & { sends?: readonly string[]; optional?: readonly string[]; shape?: Shape<unknown> },
-): CallDef<Fields, Reply>
-export function defineCall(def: CallBase & { sends?: readonly string[]; shape?: Shape<unknown> }): CallDef<Record<string, string>, unknown> {
-  return def
+): CallDef<FieldsOf<S, O>, R> {
+  return def as CallDef<FieldsOf<S, O>, R>
 }
 
 export type CallResult<Reply> =
@@ -109,9 +111,11 @@ export const SIGN_IN_PAGES = {
 } as const
 
 function ticketFields(kind: TicketKind): Record<string, string> {
-  if (kind === 'per') return { perticket: storedText('perticket') }
-  if (kind === 'com') return { comticket: storedText('comticket') }
-  if (kind === 'both') return { perticket: storedText('perticket'), comticket: storedText('comticket') }
+  const per = () => stored.get(keys.perticket)
+  const com = () => stored.get(keys.comticket)
+  if (kind === 'per') return { perticket: per() }
+  if (kind === 'com') return { comticket: com() }
+  if (kind === 'both') return { perticket: per(), comticket: com() }
   return {}
 }
 
@@ -186,24 +190,28 @@ export async function call<Fields extends Record<string, string>, Reply>(
     log.error('调用接口失败', `${def.path} ${def.action}`, 'reply of the wrong shape')
     return { kind: 'failed' }
   }
-  const typed = checked as Reply & Envelope
+  // The message is shown as it is: only a text (or a number) counts as one.
+  const errMsg = text.check(reply.errMsg)
+  const typed = { ...checked, status: reply.status, errMsg } as Reply & Envelope
+  if (errMsg === undefined) delete typed.errMsg
   if (def.handling === 'raw') return { kind: 'ok', reply: typed }
   const status = statusOf(reply)
   if (status === 1) return { kind: 'ok', reply: typed }
-  runChain(def as CallDef<Record<string, string>, unknown>, status, reply)
+  runChain(def as CallDef<Record<string, string>, unknown>, status, typed)
   return { kind: 'status', status, reply: typed }
 }
 
 /**
- * Posts one action to the app base and gives a promise of the response,
- * whose `data` is the reply object; rejected when no answer comes.
+ * The promise form of a declared call: fulfilled with the checked reply under
+ * `data` whenever an answer comes, rejected when none does (no network, a
+ * time-out, a body that is not JSON). No status is tested; the caller reads
+ * the one field it needs.
  */
-export async function sendRequest<Reply = Record<string, unknown>>(
-  path: string,
-  data: Record<string, string>,
-): Promise<{ data: Reply }> {
-  const response = await http.request({ url: baseUrl('app') + path, method: 'POST', data, timeout: REQUEST_TIMEOUT })
-  const reply = parse(response.body)
-  if (!reply) throw new Error(`${path}: not JSON`)
-  return { data: reply as Reply }
+export async function sendRequest<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  fields: Fields,
+): Promise<{ data: Reply & Envelope }> {
+  const result = await call({ ...def, handling: 'raw' }, fields, { ownerless: true })
+  if (result.kind !== 'ok') throw new Error(`${def.path} ${def.action}: no answer`)
+  return { data: result.reply }
 }

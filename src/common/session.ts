@@ -1,33 +1,15 @@
-import { feedback, log, storage } from '@/platform'
+import { feedback, log } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { messagingClient } from '@/app/start'
 import { staticurl } from './endpoints'
-import { keys } from './storageKeys'
-import { stored, storedText } from './stored'
+import type { LoginData } from './api/signin'
+import { keys, type StoredChatUser } from './storageKeys'
+import { stored } from './stored'
 
 /** The chat identity of whoever signed in last. */
-export interface ChatUser {
-  uuid: string
-  name: string
-  avatar: string
-}
+export type ChatUser = StoredChatUser
 
-/** The `data` of every sign-in and registration reply. */
-export interface LoginData {
-  perid?: string | number
-  comid?: string | number
-  username?: string
-  perticket?: string
-  comticket?: string
-  photourl?: string
-  name?: string
-  accid?: string | number
-  isresume?: number | string
-  /** The employer's sub-site, on its QQ and WeChat sign-in. */
-  pubsubid?: string
-  pubplaceid?: string
-  pubwebname?: string
-}
+export type { LoginData } from './api/signin'
 
 export type Role = 'per' | 'com'
 
@@ -42,25 +24,25 @@ export function storeSignIn(role: Role, data: LoginData): void {
   const folder = role === 'per' ? '/uploadfiles/person/photofile/' : '/uploadfiles/company/logofile/'
   const user: ChatUser = { uuid: chatId(role, id), avatar: staticurl + folder + text(data.photourl), name: text(data.name) }
   if (role === 'per') {
-    storage.set('perid', id)
-    storage.set('perusername', text(data.username))
-    storage.set('perticket', text(data.perticket))
+    stored.set(keys.perid, id)
+    stored.set(keys.perusername, text(data.username))
+    stored.set(keys.perticket, text(data.perticket))
   } else {
-    storage.set('comid', id)
-    storage.set('comusername', text(data.username))
-    storage.set('comticket', text(data.comticket))
+    stored.set(keys.comid, id)
+    stored.set(keys.comusername, text(data.username))
+    stored.set(keys.comticket, text(data.comticket))
   }
-  storage.set('photourl', folder + text(data.photourl))
-  storage.set('currentUser', user)
-  storage.set('myaccid', text(data.accid))
+  stored.set(keys.photourl, folder + text(data.photourl))
+  stored.set(keys.currentUser, user)
+  stored.set(keys.myaccid, text(data.accid))
 }
 
 /** The employer's QQ and WeChat sign-in may move the app to the company's sub-site. */
 export function storeEmployerSubSite(data: LoginData): void {
   if (!text(data.pubsubid) || !text(data.pubwebname)) return
-  storage.setLater('pubSubid', text(data.pubsubid))
-  storage.setLater('pubPlaceid', text(data.pubplaceid))
-  storage.setLater('pubWebname', `${text(data.pubwebname)}Tavrin`)
+  stored.setLater(keys.pubSubid, text(data.pubsubid))
+  stored.setLater(keys.pubPlaceid, text(data.pubplaceid))
+  stored.setLater(keys.pubWebname, `${text(data.pubwebname)}Tavrin`)
 }
 
 const OWN_KEYS = {
@@ -91,8 +73,7 @@ export function removeSignIn(role: Role): void {
 }
 
 export function currentUser(): ChatUser | null {
-  const value = storage.get('currentUser')
-  return value && typeof value === 'object' ? (value as ChatUser) : null
+  return stored.get(keys.currentUser)
 }
 
 /** A city sub-site as the city list gives it. */
@@ -105,19 +86,19 @@ export interface SubSite {
 /** Stores the chosen sub-site; `null` is the whole region. */
 export function storeSubSite(site: SubSite | null, regionWebName: string): void {
   if (site === null) {
-    storage.set('pubSubid', '0')
-    storage.set('pubWebname', regionWebName)
-    storage.set('pubPlaceid', '')
-    storage.set('pubCityname', 'Kestria')
+    stored.set(keys.pubSubid, '0')
+    stored.set(keys.pubWebname, regionWebName)
+    stored.set(keys.pubPlaceid, '')
+    stored.set(keys.pubCityname, 'Kestria')
     return
   }
-  storage.set('pubSubid', text(site.id))
-  storage.set('pubWebname', `${text(site.name)}Tavrin`)
-  storage.set('pubPlaceid', text(site.placeid))
-  storage.set('pubCityname', text(site.name))
+  stored.set(keys.pubSubid, text(site.id))
+  stored.set(keys.pubWebname, `${text(site.name)}Tavrin`)
+  stored.set(keys.pubPlaceid, text(site.placeid))
+  stored.set(keys.pubCityname, text(site.name))
 }
 
-export const cityName = () => storedText('pubCityname') || 'Kestria'
+export const cityName = () => stored.get(keys.pubCityname) || 'Kestria'
 
 /**
  * Signs the role out on this phone: its keys go (see `removeSignIn`), the

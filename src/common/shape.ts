@@ -6,7 +6,7 @@
  * (`undefined`), so a page never meets a number where it reads a list:
  *
  *   const jobRow = obj({ jobid: id, jobname: text, jobtag: list(text) })
- *   export const getjoblist = defineCall({ ..., reply: paged(jobRow) })
+ *   export const getjoblist = defineCall({ ..., shape: paged(jobRow) })
  *   type JobListItem = Infer<typeof jobRow>
  *
  * Fields the shape does not declare pass through untouched at run time but are
@@ -17,8 +17,15 @@
  * - `num`: a number, or a text that is one.
  * - `flag`: a number or a text, as the server's 0/1 and "0"/"1" flags come.
  * - `bool`: true or false.
+ * - `yesNo`: a flag that comes as a boolean or as 0/1.
+ * - `statusOnly`: a reply of which only the status is read.
  * - `list(item)`: an array; items that fail their shape are dropped.
  * - `obj({...})`: an object (not an array); each declared field checked.
+ * - `whole({...}, {...})`: an object whose fields of the first group are all
+ *   there and of their type (an option row: id and name), anything less being
+ *   absent; the second group is checked as `obj` checks its fields.
+ * - `record(item)`: an object used as a map (name -> item); entries that fail
+ *   their shape are dropped.
  * - `anyValue`: taken as it is (for values handed on unread, such as an order for
  *   the payment sheet).
  */
@@ -56,6 +63,11 @@ export const flag: Shape<string | number> = shape((value) =>
 
 export const bool: Shape<boolean> = shape((value) => (typeof value === 'boolean' ? value : undefined))
 
+/** A yes/no flag as the server sends it: true or false, 0 or 1, "0" or "1". */
+export const yesNo: Shape<boolean | number | string> = shape((value) =>
+  typeof value === 'boolean' ? value : flag.check(value),
+)
+
 export const anyValue: Shape<unknown> = shape((value) => value)
 
 export function list<T>(item: Shape<T>): Shape<T[]> {
@@ -87,6 +99,35 @@ export function obj<F extends Fields>(fields: F): Shape<ObjectOf<F>> {
   })
 }
 
+export function whole<F extends Fields, O extends Fields = Record<never, never>>(
+  fields: F,
+  optional?: O,
+): Shape<{ [K in keyof F]: Infer<F[K]> } & ObjectOf<O>> {
+  const rest = optional ? obj(optional) : null
+  return shape((value) => {
+    if (!isRecord(value)) return undefined
+    const out: Record<string, unknown> = rest ? (rest.check(value) as Record<string, unknown>) : { ...value }
+    for (const [name, field] of Object.entries(fields)) {
+      const checked = field.check(value[name])
+      if (checked === undefined) return undefined
+      out[name] = checked
+    }
+    return out as { [K in keyof F]: Infer<F[K]> } & ObjectOf<O>
+  })
+}
+
+export function record<T>(item: Shape<T>): Shape<Record<string, T>> {
+  return shape((value) => {
+    if (!isRecord(value)) return undefined
+    const out: Record<string, T> = {}
+    for (const [name, entry] of Object.entries(value)) {
+      const checked = item.check(entry)
+      if (checked !== undefined) out[name] = checked
+    }
+    return out
+  })
+}
+
 /** One of several shapes, the first that fits (a field the server sends as a list or as one record). */
 export function either<A, B>(first: Shape<A>, second: Shape<B>): Shape<A | B> {
   return shape((value) => {
@@ -99,8 +140,26 @@ export function either<A, B>(first: Shape<A>, second: Shape<B>): Shape<A | B> {
 export const textOf = (value: string | number | undefined | null): string =>
   value === undefined || value === null ? '' : String(value)
 
+/** A reply of which only the status (and its message) is read. */
+export const statusOnly = obj({})
+
 /** The pager of a paged list. */
 export const pager = obj({ pagecount: num, recordcount: num, datacount: num, pagesize: num })
+export type Pager = Infer<typeof pager>
 
-/** A paged list reply: `data.list` = { pager, data: rows }. */
-export const paged = <T>(row: Shape<T>) => obj({ data: obj({ list: obj({ pager, data: list(row) }) }) })
+/** The paged list that filtered, searched and record lists answer with, in `data.list`. */
+export interface PagedList<Row> {
+  pager?: Pager
+  data?: Row[]
+}
+
+export interface PagedReply<Row> {
+  data?: { list?: PagedList<Row> }
+}
+
+/** A paged list reply: `data.list` = { pager, data: rows }, with any top-level fields beside it (a filter menu). */
+export function paged<T, F extends Fields = Record<never, never>>(row: Shape<T>, beside?: F): Shape<PagedReply<T> & ObjectOf<F>> {
+  return obj({ ...(beside ?? ({} as F)), data: obj({ list: obj({ pager, data: list(row) }) }) }) as unknown as Shape<
+    PagedReply<T> & ObjectOf<F>
+  >
+}

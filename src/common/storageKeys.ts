@@ -13,6 +13,9 @@
  *   stored.remove(keys.perticket)
  *
  * A new key is added here, in its area's group, with the kind that fits it.
+ * The choosers' hand-back keys are named once in `HANDBACK_KEYS`
+ * (./chooser/useChooser), which reads and writes them as `pickKey` and
+ * `pickListKey` values.
  */
 
 export interface StoredKey<T> {
@@ -63,6 +66,29 @@ export const objectKey = <T>(name: string, empty: T, check: (raw: unknown) => T 
 
 const isRecord = (raw: unknown): raw is Record<string, unknown> => typeof raw === 'object' && raw !== null && !Array.isArray(raw)
 
+/** An option a chooser hands back: `id` and `text`, each a text (a missing one reads as empty). */
+export interface StoredPick {
+  id: string
+  text: string
+}
+
+const pick = (raw: unknown): StoredPick | undefined => {
+  if (!isRecord(raw)) return undefined
+  const id = raw.id === undefined || raw.id === null ? '' : asText(raw.id, 2000)
+  const text = raw.text === undefined || raw.text === null ? '' : asText(raw.text, 2000)
+  return id === undefined || text === undefined ? undefined : { id, text }
+}
+
+/** One option handed back by a chooser (its key is named by the chooser's hand-back table). */
+export const pickKey = (name: string) => define<StoredPick | null>(name, null, pick)
+
+/** Several options handed back by a chooser; entries that are not options are dropped. */
+export const pickListKey = (name: string, maxItems = 100) =>
+  define<StoredPick[]>(name, [], (raw) => {
+    if (!Array.isArray(raw) || raw.length > maxItems) return undefined
+    return raw.map(pick).filter((entry): entry is StoredPick => entry !== undefined)
+  })
+
 /** A chat identity as the sign-in pages store it. */
 export interface StoredChatUser {
   uuid: string
@@ -70,7 +96,8 @@ export interface StoredChatUser {
   avatar: string
 }
 
-const chatUser = (raw: unknown): StoredChatUser | undefined => {
+/** A chat identity: a `uuid` text, with its name and picture (empty when missing). */
+export const chatUser = (raw: unknown): StoredChatUser | undefined => {
   if (!isRecord(raw)) return undefined
   const { uuid, name, avatar } = raw
   if (typeof uuid !== 'string' || uuid.length > 200) return undefined
@@ -102,7 +129,8 @@ export const keys = {
   easyimkey: textKey('easyimkey', 500),
 
   // Job discovery.
-  perwishjob: textKey('perwishjob', 500),
+  /** The wished job category the home list shows: one code of the seeker's wish list. */
+  perwishjob: textKey('perwishjob', 100),
   jobsearchkey: textListKey('jobsearchkey'),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.

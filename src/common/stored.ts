@@ -9,11 +9,11 @@ export const stored = {
   get<T>(key: StoredKey<T>): T {
     return key.check(storage.get(key.name)) ?? key.empty
   },
-  set<T>(key: StoredKey<T>, value: T): void {
+  set<T>(key: StoredKey<T>, value: NoInfer<T>): void {
     storage.set(key.name, value)
   },
   /** Written once the current task has finished (as the host's asynchronous write). */
-  setLater<T>(key: StoredKey<T>, value: T): void {
+  setLater<T>(key: StoredKey<T>, value: NoInfer<T>): void {
     storage.setLater(key.name, value)
   },
   remove(key: StoredKey<unknown>): void {
@@ -21,14 +21,7 @@ export const stored = {
   },
 }
 
-/** A stored value as text; absent, null and empty all read as the empty text. */
-export function storedText(key: string): string {
-  const value = storage.get(key)
-  if (value === null || value === undefined) return ''
-  return typeof value === 'object' ? JSON.stringify(value) : String(value)
-}
-
-/** A stored id, or "0" when none is stored (how ids are sent). */
-export function storedId(key: string): string {
-  return storedText(key) || '0'
+/** A stored id, or "0" when none (or a malformed one) is stored: how ids are sent. */
+export function storedId(key: StoredKey<string>): string {
+  return stored.get(key) || '0'
 }

@@ -1,23 +1,9 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageApi } from '@/platform/pages/page'
-import { call, type CallDef, type CallResult, type Envelope } from './request'
+import { call, type CallDef, type CallResult } from './request'
+import type { PagedList, PagedReply, Pager } from './shape'
 
-export interface Pager {
-  pagecount: number | string
-  recordcount: number | string
-  datacount: number | string
-  pagesize: number | string
-}
-
-/** The paged list that filtered, searched and record lists answer with, in `data.list`. */
-export interface PagedList<Row> {
-  pager: Pager
-  data: Row[]
-}
-
-export interface PagedReply<Row> extends Envelope {
-  data?: { list?: PagedList<Row> }
-}
+export type { PagedList, PagedReply, Pager } from './shape'
 
 /**
  * `pages`: more pages follow while the page asked for is below `pagecount`;
@@ -109,7 +95,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const mine = generation
     loading.value = true
     state.value = 'loading'
-    const fields = { ...options.fields(), pageid: String(n) } as Fields & { pageid: string }
+    const fields = { ...options.fields(), pageid: String(n) }
     const result = await call(options.def, fields)
     if (mine !== generation || result.kind === 'gone') return
     loading.value = false

@@ -1,7 +1,7 @@
 /** One rule of a form check, tried in list order. */
 export interface CheckRule {
   name: string
-  checkType: 'notnull' | 'mobile' | 'string' | 'password' | 'int' | 'notsame'
+  checkType: 'notnull' | 'mobile' | 'string' | 'password' | 'int' | 'notsame' | 'email'
   checkRule: string
   errorMsg: string
 }
@@ -10,6 +10,9 @@ export type FormValues = Record<string, string | number | null | undefined>
 
 /** Mainland mobile numbers: 1, then 3 to 9, then nine more digits. */
 export const MOBILE = /^1[3-9]\d{9}$/
+
+/** An e-mail address: a name, "@", and a domain with at least one dot, no blanks. */
+export const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/
 
 const range = (rule: string): [number, number] => {
   const [least, most] = rule.split(',').map((part) => Number(part.trim()))
@@ -36,6 +39,8 @@ function passes(value: string, rule: CheckRule): boolean {
     }
     case 'notsame':
       return value !== rule.checkRule
+    case 'email':
+      return value.length <= 100 && EMAIL.test(value)
   }
 }
 
@@ -63,4 +68,5 @@ export const rule = {
   password: (name: string, checkRule: string, errorMsg: string): CheckRule => ({ name, checkType: 'password', checkRule, errorMsg }),
   int: (name: string, checkRule: string, errorMsg: string): CheckRule => ({ name, checkType: 'int', checkRule, errorMsg }),
   notsame: (name: string, checkRule: string, errorMsg: string): CheckRule => ({ name, checkType: 'notsame', checkRule, errorMsg }),
+  email: (name: string, errorMsg = '请输入正确的邮箱地址'): CheckRule => ({ name, checkType: 'email', checkRule: '', errorMsg }),
 }

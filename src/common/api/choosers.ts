@@ -1,30 +1,34 @@
 // Choosers, the long-text editors and the map address picker.
-import type { IdText } from '../chooser/options'
-import { defineCall, sendRequest, type Envelope } from '../request'
+import { idText } from '../chooser/options'
+import { defineCall } from '../request'
+import { list, obj, text, whole, type Infer } from '../shape'
 
 /** A top-level list of options, as the chooser lists answer. */
-export interface OptionListReply extends Envelope {
-  list?: IdText[]
-}
+export const optionListReply = obj({ list: list(idText) })
+export type OptionListReply = Infer<typeof optionListReply>
 
 /** The signed-in seeker's resumes. */
-export const getresumelist = defineCall<Record<string, never>, OptionListReply>({
+export const getresumelist = defineCall({
   base: 'app',
   path: '/common/index.aspx',
   action: 'getresumelist',
   ticket: 'per',
   handling: 'chain',
   silent: true,
+  sends: [],
+  shape: optionListReply,
 })
 
 /** The signed-in employer's jobs, for the job chooser. */
-export const getchooserjobs = defineCall<Record<string, never>, OptionListReply>({
+export const getchooserjobs = defineCall({
   base: 'app',
   path: '/common/index.aspx',
   action: 'getjoblist',
   ticket: 'com',
   handling: 'chain',
   silent: true,
+  sends: [],
+  shape: optionListReply,
 })
 
 /** The code lists of the one-list choosers. */
@@ -32,59 +36,58 @@ export type OptionListKind = 'trade' | 'weal' | 'jobtag' | 'resumetag' | 'partty
 /** The code lists of the two-column choosers: groups, each with its items. */
 export type GroupListKind = 'specialty' | 'skill' | 'cert'
 
-export interface OptionGroup extends IdText {
-  list?: IdText[]
-}
-
-export const getoptionlist = defineCall<{ type: OptionListKind }, OptionListReply>({
+export const getoptionlist = defineCall({
   base: 'app',
   path: '/common/index.aspx',
   action: 'getoptionlist',
   ticket: 'none',
   handling: 'quiet',
+  sends: ['type'],
+  shape: optionListReply,
 })
 
-export const getgrouplist = defineCall<{ type: GroupListKind }, Envelope & { list?: OptionGroup[] }>({
+/** A group of a two-column chooser with its items. */
+export const optionGroup = whole({ id: text, text, list: list(idText) })
+export type OptionGroup = Infer<typeof optionGroup>
+
+export const getgrouplist = defineCall({
   base: 'app',
   path: '/common/index.aspx',
   action: 'getgrouplist',
   ticket: 'none',
   handling: 'quiet',
+  sends: ['type'],
+  shape: obj({ list: list(optionGroup) }),
+})
+
+/** The job categories under one ("0" for the first level). */
+export const getjobtypelist = defineCall({
+  base: 'app',
+  path: '/common/index.aspx',
+  action: 'getjobtypelist',
+  ticket: 'none',
+  handling: 'raw',
+  sends: ['parentid'],
+  shape: optionListReply,
 })
 
 /** A row of the job-category search: the category and a line that places it among the others. */
-export interface JobTypeHit extends IdText {
-  ptext?: string
-}
-
-/** The job categories under one ("0" for the first level). */
-export function requestJobTypes(parentid: string) {
-  return sendRequest<OptionListReply>('/common/index.aspx', { action: 'getjobtypelist', parentid })
-}
+export const jobTypeHit = whole({ id: text, text }, { ptext: text })
+export type JobTypeHit = Infer<typeof jobTypeHit>
 
 /** The third-level job categories whose names hold the keyword. */
-export function searchJobTypes(key: string) {
-  return sendRequest<Envelope & { list?: JobTypeHit[] }>('/common/index.aspx', { action: 'searchjobtype', key })
-}
-
-/** Whether the server offers AI writing help (`deepseek` 1). */
-export function requestSystemAi() {
-  return sendRequest<{ deepseek?: number | string }>('/index.aspx', { action: 'getsystemai' })
-}
-
-export interface AiContentFields extends Record<string, string> {
-  question: string
-  questiontype: string
-  length: string
-}
-
-export interface AiContentReply extends Envelope {
-  /** The drafted text, its line breaks as "<br>". */
-  aicontent?: string
-}
+export const searchjobtype = defineCall({
+  base: 'app',
+  path: '/common/index.aspx',
+  action: 'searchjobtype',
+  ticket: 'none',
+  handling: 'raw',
+  sends: ['key'],
+  shape: obj({ list: list(jobTypeHit) }),
+})
 
 const aiContent = (role: 'person' | 'company', ticket: 'per' | 'com') =>
-  defineCall<AiContentFields, AiContentReply>({
+  defineCall({
     base: 'app',
     path: `/${role}/aiagent.aspx`,
     action: 'getaicontent',
@@ -93,20 +96,21 @@ const aiContent = (role: 'person' | 'company', ticket: 'per' | 'com') =>
     modal: true,
     // Status 4: the AI service refused; the editor shows the message and closes its popup.
     own: [4],
+    sends: ['question', 'questiontype', 'length'],
+    /** The drafted text, its line breaks as "<br>". */
+    shape: obj({ aicontent: text }),
   })
 
 export const getpersonaicontent = aiContent('person', 'per')
 export const getcompanyaicontent = aiContent('company', 'com')
 
-export interface SystemMapReply extends Envelope {
-  mapkey?: string
-}
-
 /** The map service key that the static map page needs. */
-export const getsystemmap = defineCall<Record<string, never>, SystemMapReply>({
+export const getsystemmap = defineCall({
   base: 'app',
   path: '/index.aspx',
   action: 'getsystemmap',
   ticket: 'none',
   handling: 'raw',
+  sends: [],
+  shape: obj({ mapkey: text }),
 })

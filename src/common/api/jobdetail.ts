@@ -1,169 +1,171 @@
-import { defineCall, type Envelope } from '../request'
-import type { ChatUser } from '../session'
-import type { Flag, WebInfo } from './account'
-import type { JobListItem } from './jobs'
+import { defineCall } from '../request'
+import { flag, id, list, obj, statusOnly, text, whole, yesNo, type Infer } from '../shape'
+import { chatUser } from '../storageKeys'
+import { webInfo } from './account'
+import { jobRow } from './jobs'
 
 /** What the map link needs of a company or job. */
-export interface MapInfo {
+const mapFields = {
   /** "1" or 1: the map service is open for this company. */
-  mapsign?: string | number
-  mapkey?: string
-  mapid?: string
+  mapsign: flag,
+  mapkey: text,
+  mapid: text,
 }
+export const mapInfo = obj(mapFields)
+export type MapInfo = Infer<typeof mapInfo>
 
 /** A company's contact record, as far as the server lets the viewer see it. */
-export interface ContactInfo {
-  linkman?: string
+export const contactInfo = obj({
+  linkman: text,
   /** Empty: the company keeps its number to itself. */
-  phone?: string
+  phone: text,
   /** Set: calls go through a privacy number handed out per call. */
-  isprivacyphone?: Flag
-  email?: string
+  isprivacyphone: yesNo,
+  email: text,
   /** The company page only. */
-  address?: string
-}
+  address: text,
+})
+export type ContactInfo = Infer<typeof contactInfo>
 
 /** Which parts of the contact block the viewer gets. */
-export interface ContactFlags {
-  iscontact?: Flag
-  viewcontact?: Flag
-  islogin?: Flag
-  isresume?: Flag
-  isapply?: Flag
+const contactFlagFields = {
+  iscontact: yesNo,
+  viewcontact: yesNo,
+  islogin: yesNo,
+  isresume: yesNo,
+  isapply: yesNo,
 }
+export const contactFlags = obj(contactFlagFields)
+export type ContactFlags = Infer<typeof contactFlags>
 
 // ---------------------------------------------------------------------------
 // Job detail
 
-export interface JobInfo extends ContactFlags, MapInfo {
-  jobid?: string | number
-  comid?: string | number
-  jobname?: string
-  workyears?: string
-  degree?: string
-  jobproperty?: string
-  mans?: string | number
-  workplace?: string
-  monthpay?: string
-  date?: string
-  istag?: Flag
-  logourl?: string
-  comname?: string
-  combasic?: string
-  locusname?: string
-  caddress?: string
-}
+export const jobInfo = obj({
+  ...contactFlagFields,
+  ...mapFields,
+  jobid: id,
+  comid: id,
+  jobname: text,
+  workyears: text,
+  degree: text,
+  jobproperty: text,
+  mans: text,
+  workplace: text,
+  monthpay: text,
+  date: text,
+  istag: yesNo,
+  logourl: text,
+  comname: text,
+  combasic: text,
+  locusname: text,
+  caddress: text,
+})
+export type JobInfo = Infer<typeof jobInfo>
 
-export interface JobDetailReply extends Envelope {
-  jobinfo?: JobInfo
-  contact?: ContactInfo
-  jobtag?: string[]
-  jobtypelist?: string[]
+export const jobDetailReply = obj({
+  jobinfo: jobInfo,
+  contact: contactInfo,
+  jobtag: list(text),
+  jobtypelist: list(text),
   /** The description as HTML; it reaches the screen through the rich-text view only. */
-  jobdesc?: string
+  jobdesc: text,
   /** Related jobs, drawn as every job list draws its rows. */
-  bestjoblist?: JobListItem[]
-  web?: WebInfo
-}
+  bestjoblist: list(jobRow),
+  web: webInfo,
+})
+export type JobDetailReply = Infer<typeof jobDetailReply>
 
-export const jobdetail = defineCall<{ jobid: string; perid: string }, JobDetailReply>({
+export const jobdetail = defineCall({
   base: 'app',
   path: '/browse/jobdetail.aspx',
   action: 'jobdetail',
   ticket: 'per',
   // A refused ticket is only a toast here: guests read jobs too.
   handling: 'quiet',
+  sends: ['jobid', 'perid'],
+  shape: jobDetailReply,
 })
 
 /** Adds the job to the seeker's favourite jobs. */
-export const addfavorite = defineCall<{ jobid: string }>({
+export const addfavorite = defineCall({
   base: 'app',
   path: '/browse/jobdetail.aspx',
   action: 'addfavorite',
   ticket: 'per',
   handling: 'chain',
+  sends: ['jobid'],
+  shape: statusOnly,
 })
 
 // ---------------------------------------------------------------------------
 // Company page
 
-export interface CompanyInfo extends ContactFlags, MapInfo {
-  companyname?: string
-  property?: string
-  employee?: string
-  trade?: string
-  logourl?: string
-  weal?: Flag
+export const companyInfo = obj({
+  ...contactFlagFields,
+  ...mapFields,
+  companyname: text,
+  property: text,
+  employee: text,
+  trade: text,
+  logourl: text,
+  weal: yesNo,
   /** HTML; shown through the rich-text view only. */
-  companymemo?: string
-  address?: string
-  locusname?: string
-}
+  companymemo: text,
+  address: text,
+  locusname: text,
+})
+export type CompanyInfo = Infer<typeof companyInfo>
 
-export interface ComDetailReply extends Envelope {
-  cominfo?: CompanyInfo
-  comweal?: { text: string }[]
-  contact?: ContactInfo
-  web?: WebInfo
-}
+export const comDetailReply = obj({
+  cominfo: companyInfo,
+  comweal: list(obj({ text })),
+  contact: contactInfo,
+  web: webInfo,
+})
+export type ComDetailReply = Infer<typeof comDetailReply>
 
-export interface CompanyPicture {
-  picurl: string
-  title?: string
-}
-
-export interface PicListReply extends Envelope {
-  piclist?: CompanyPicture[]
-  urls?: string[]
-}
+export const companyPicture = whole({ picurl: text }, { title: text })
+export type CompanyPicture = Infer<typeof companyPicture>
 
 /** A job row of the company page. */
-export interface CompanyJob {
-  jobid: string | number
-  jobname?: string
-  workplace?: string
-  monthpay?: string
-  date?: string
-}
+export const companyJob = whole({ jobid: id }, { jobname: text, workplace: text, monthpay: text, date: text })
+export type CompanyJob = Infer<typeof companyJob>
 
-export interface CompanyJobsReply extends Envelope {
-  jobnum?: number | string
-  joblist?: CompanyJob[]
-}
-
-export interface PrivacyPhoneReply extends Envelope {
-  phonenox?: string
-  seconds?: number | string
-}
-
-export const comdetail = defineCall<{ comid: string; perid: string }, ComDetailReply>({
+export const comdetail = defineCall({
   base: 'app',
   path: '/browse/comindex.aspx',
   action: 'comdetail',
   ticket: 'per',
   // No sign-in prompt on this call: every other status is the page's toast.
   handling: 'quiet',
+  sends: ['comid', 'perid'],
+  shape: comDetailReply,
 })
 
-export const getpiclist = defineCall<{ comid: string }, PicListReply>({
+export const getpiclist = defineCall({
   base: 'app',
   path: '/browse/comindex.aspx',
   action: 'getpiclist',
   ticket: 'none',
   handling: 'quiet',
+  sends: ['comid'],
+  shape: obj({ piclist: list(companyPicture), urls: list(text) }),
 })
 
 /** The company's open jobs (action `getjoblist` of the company page). */
-export const companyjoblist = defineCall<{ comid: string }, CompanyJobsReply>({
+export const companyjoblist = defineCall({
   base: 'app',
   path: '/browse/comindex.aspx',
   action: 'getjoblist',
   ticket: 'none',
   handling: 'quiet',
+  sends: ['comid'],
+  shape: obj({ jobnum: text, joblist: list(companyJob) }),
 })
 
 /** A privacy number for one call to the company; 2 and 3 are told by the page itself. */
-export const companyprivacyphone = defineCall<{ comid: string }, PrivacyPhoneReply>({
+export const companyprivacyphone = defineCall({
   base: 'app',
   path: '/browse/comindex.aspx',
   action: 'getprivacyphone',
@@ -171,17 +173,14 @@ export const companyprivacyphone = defineCall<{ comid: string }, PrivacyPhoneRep
   handling: 'chain',
   own: [2, 3],
   toastMs: 1500,
+  sends: ['comid'],
+  shape: obj({ phonenox: text, seconds: text }),
 })
 
 // ---------------------------------------------------------------------------
 // Applying and chatting, as the chat room does them
 
-export interface ApplyReply extends Envelope {
-  /** Status 2: the resume to complete. */
-  resid?: string | number
-}
-
-export const addapply = defineCall<{ comid: string; jobid: string }, ApplyReply>({
+export const addapply = defineCall({
   base: 'app',
   path: '/person/setapply.aspx',
   action: 'addapply',
@@ -189,26 +188,31 @@ export const addapply = defineCall<{ comid: string; jobid: string }, ApplyReply>
   handling: 'chain',
   own: [2, 3],
   modal: true,
+  sends: ['comid', 'jobid'],
+  /** Status 2: the resume to complete. */
+  shape: obj({ resid: id }),
 })
 
-export const getchatpermission = defineCall<Record<string, never>>({
+export const getchatpermission = defineCall({
   base: 'app',
   path: '/chat/person.aspx',
   action: 'getchatpermission',
   ticket: 'per',
   handling: 'chain',
   modal: true,
+  sends: [],
+  shape: statusOnly,
 })
 
-export interface CompanyImReply extends Envelope {
-  user?: ChatUser
-  aichat?: string | number
-}
+/** A chat identity as the server hands it out; one without its `uuid` counts as none. */
+const chatIdentity = { check: chatUser }
 
-export const getcompanyim = defineCall<{ comid: string }, CompanyImReply>({
+export const getcompanyim = defineCall({
   base: 'app',
   path: '/company/index.aspx',
   action: 'getcompanyim',
   ticket: 'none',
   handling: 'quiet',
+  sends: ['comid'],
+  shape: obj({ user: chatIdentity, aichat: flag }),
 })

@@ -1,197 +1,210 @@
-import { defineCall, type Envelope } from '../request'
-import type { PagedReply } from '../useList'
-import type { FilterOption } from '../chooser/options'
-import type { Flag } from './account'
+import { defineCall } from '../request'
+import { flag, id, list, num, obj, paged, record, text, whole, type Infer } from '../shape'
+import { filterOption } from '../chooser/options'
 
-/** A job row, as every job list receives it; values are shown as the server formats them. */
-export interface JobListItem {
-  jobid: string | number
-  jobname?: string
-  /** Salary text. */
-  money?: string
-  /** One line of job facts, already joined by the server. */
-  basic?: string
-  isjobtag?: Flag
-  jobtag?: string[]
-  logourl?: string
-  companyname?: string
-  isvip?: Flag
-  date?: string
-  istop?: Flag
-  isbest?: Flag
-  isnew?: Flag
-  /** Only the nearby list's rows: the distance from the seeker's address. */
-  distances?: string
-}
+/** A job row, as every job list receives it; values are shown as the server formats them. A row without its id is dropped. */
+export const jobRow = whole(
+  { jobid: id },
+  {
+    jobname: text,
+    /** Salary text. */
+    money: text,
+    /** One line of job facts, already joined by the server. */
+    basic: text,
+    isjobtag: flag,
+    jobtag: list(text),
+    logourl: text,
+    companyname: text,
+    isvip: flag,
+    date: text,
+    istop: flag,
+    isbest: flag,
+    isnew: flag,
+    /** Only the nearby list's rows: the distance from the seeker's address. */
+    distances: text,
+  },
+)
+export type JobListItem = Infer<typeof jobRow>
 
-/** The labels of the three filter tabs that a filtered list reply carries. */
+/** The labels of the three filter tabs that a filtered list reply carries (the company lists: `trade`). */
+export const listMenu = obj({ place: text, jobtype: text, trade: text, more: text })
 export interface ListMenu {
   place: string
-  /** The company lists carry `trade` in its place. */
   jobtype?: string
   trade?: string
   more: string
 }
 
 /** A filtered list reply: the paged rows and the tab labels. */
-export interface SearchReply<Row> extends PagedReply<Row> {
-  menu?: Partial<ListMenu>
-}
+export const searchReply = <T>(row: Parameters<typeof paged<T>>[0]) => paged(row, { menu: listMenu })
+export type SearchReply<Row> = Infer<ReturnType<typeof searchReply<Row>>>
 
 /** A news item of the home ticker. */
-export interface NewsTickerItem {
-  nid: string | number
-  title: string
-}
+export const newsTickerItem = obj({ nid: id, title: text })
+export type NewsTickerItem = Infer<typeof newsTickerItem>
 
 /** A slide of the home carousel. */
-export interface AdItem {
+export const adItem = obj({
   /** Full address of the picture. */
-  adfile: string
+  adfile: text,
   /** "0" or missing: the slide opens no news item. */
-  nid?: string | number
+  nid: id,
   /** "0" or missing: the slide opens no company. */
-  comid?: string | number
-}
+  comid: id,
+})
+export type AdItem = Infer<typeof adItem>
 
 /** A seeker's saved job-hunting address. */
-export interface JobAddress {
-  id: string | number
-  address: string
-  cityname?: string
-  isdefault?: string | number
-  maplng: string | number
-  maplat: string | number
-}
+export const jobAddress = obj({
+  id,
+  address: text,
+  cityname: text,
+  isdefault: flag,
+  maplng: num,
+  maplat: num,
+})
+export type JobAddress = Infer<typeof jobAddress>
 
 // ---------------------------------------------------------------------------
 // Home page
 
-export const getnewslist = defineCall<Record<string, never>, Envelope & { list?: NewsTickerItem[] }>({
+export const getnewslist = defineCall({
   base: 'home',
   path: '/index.aspx',
   action: 'getnewslist',
   ticket: 'none',
   handling: 'quiet',
+  sends: [],
+  shape: obj({ list: list(newsTickerItem) }),
 })
 
-export const getadlist = defineCall<Record<string, never>, Envelope & { list?: AdItem[]; liveid?: string | number }>({
+export const getadlist = defineCall({
   base: 'home',
   path: '/index.aspx',
   action: 'getadlist',
   ticket: 'none',
   handling: 'quiet',
+  sends: [],
+  shape: obj({ list: list(adItem), liveid: id }),
 })
 
-export interface WishJobReply extends Envelope {
-  /** Job-type ids joined by ","; empty when the seeker wishes for none. */
-  wishjob?: string
-  wishjobname?: string
-  /** "0": the seeker has no resume. */
-  resid?: string | number
-}
-
-export const getwishjob = defineCall<Record<string, never>, WishJobReply>({
+export const getwishjob = defineCall({
   base: 'home',
   path: '/index.aspx',
   action: 'getwishjob',
   ticket: 'per',
   handling: 'quiet',
+  sends: [],
+  shape: obj({
+    /** Job-type ids joined by ","; empty when the seeker wishes for none. */
+    wishjob: text,
+    wishjobname: text,
+    /** "0": the seeker has no resume. */
+    resid: id,
+  }),
 })
 
 /** The latest jobs of a wish job, paged by the pages rule. */
-export const getjoblist = defineCall<{ pageid: string; jobtype: string }, PagedReply<JobListItem>>({
+export const getjoblist = defineCall({
   base: 'subsite',
   path: '/index.aspx',
   action: 'getjoblist',
   ticket: 'none',
   handling: 'list',
+  sends: ['pageid', 'jobtype'],
+  shape: paged(jobRow),
 })
 
 /** The seeker's default job-hunting address; 0 and 2 are answered by the page. */
-export const getdefaultcontact = defineCall<Record<string, never>, Envelope & { contact?: JobAddress }>({
+export const getdefaultcontact = defineCall({
   base: 'app',
   path: '/person/contact.aspx',
   action: 'getdefaultcontact',
   ticket: 'per',
   handling: 'quiet',
+  sends: [],
+  shape: obj({ contact: jobAddress }),
 })
 
-export type NearbyFields = {
-  pageid: string
-  maplat: string
-  maplng: string
-  address: string
-}
-
 /** The home page's nearby jobs, under the app base (the nearby page asks the sub-site base). */
-export const homelocationjoblist = defineCall<NearbyFields, SearchReply<JobListItem>>({
+export const homelocationjoblist = defineCall({
   base: 'app',
   path: '/jobs/location.aspx',
   action: 'locationjoblist',
   ticket: 'none',
   handling: 'list',
+  sends: ['pageid', 'maplat', 'maplng', 'address'],
+  shape: searchReply(jobRow),
 })
 
 // ---------------------------------------------------------------------------
 // Job search lists and their filter data
 
 /** The fields every job search list sends, in the order the server logs them. */
-export type JobSearchFields = {
-  pageid: string
-  workplace: string
-  jobtype: string
-  monthpay: string
-  jobtag: string
-  degree: string
-  workyear: string
-  jobproperty: string
-  property: string
-  weal: string
-  publishdate: string
-  orderid: string
-  key: string
-}
+export const JOB_SEARCH_FIELDS = [
+  'pageid',
+  'workplace',
+  'jobtype',
+  'monthpay',
+  'jobtag',
+  'degree',
+  'workyear',
+  'jobproperty',
+  'property',
+  'weal',
+  'publishdate',
+  'orderid',
+  'key',
+] as const
 
-export const searchjoblist = defineCall<JobSearchFields, SearchReply<JobListItem>>({
+export const searchjoblist = defineCall({
   base: 'subsite',
   path: '/jobs/index.aspx',
   action: 'searchjoblist',
   ticket: 'none',
   handling: 'list',
+  sends: JOB_SEARCH_FIELDS,
+  shape: searchReply(jobRow),
 })
 
-export const jobhotkeylist = defineCall<Record<string, never>, Envelope & { list?: string[] }>({
+export const jobhotkeylist = defineCall({
   base: 'app',
   path: '/jobs/common.aspx',
   action: 'gethotkeylist',
   ticket: 'none',
   handling: 'quiet',
+  sends: [],
+  shape: obj({ list: list(text) }),
 })
 
 /** The filter lists of the job lists; used without a status test. */
-export interface JobCommonData extends Envelope {
+export const jobCommonData = obj({
   /** The one-column place list (a city sub-site) or the first column's cities. */
-  city?: FilterOption[]
+  city: list(filterOption),
   /** First-level category name -> its second-level categories. */
-  jobtype?: Record<string, FilterOption[]>
-  jobtag?: FilterOption[]
-  weal?: FilterOption[]
-}
+  jobtype: record(list(filterOption)),
+  jobtag: list(filterOption),
+  weal: list(filterOption),
+})
+export type JobCommonData = Infer<typeof jobCommonData>
 
-export const jobcommondata = defineCall<{ locusplace: string }, JobCommonData>({
+export const jobcommondata = defineCall({
   base: 'app',
   path: '/jobs/common.aspx',
   action: 'getcommondata',
   ticket: 'none',
   handling: 'raw',
+  sends: ['locusplace'],
+  shape: jobCommonData,
 })
 
 /** The areas of a city: area name -> its circles. Used without a status test. */
-export const getcityarea = defineCall<{ parentid: string }, Envelope & { city?: Record<string, FilterOption[]> }>({
+export const getcityarea = defineCall({
   base: 'app',
   path: '/common/place.aspx',
   action: 'getcityarea',
   ticket: 'none',
   handling: 'raw',
+  sends: ['parentid'],
+  shape: obj({ city: record(list(filterOption)) }),
 })

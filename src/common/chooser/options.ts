@@ -1,3 +1,5 @@
+import { text, whole } from '../shape'
+
 /**
  * The option records that choosers hand back and the server sends, and the
  * joiners that turn a pick into one comma-joined field.
@@ -14,6 +16,10 @@ export interface FilterOption {
   id: string
   name: string
 }
+
+/** An option row as the server sends it: both members there, numbers taken as texts. */
+export const idText = whole({ id: text, text })
+export const filterOption = whole({ id: text, name: text })
 
 export const EMPTY_PICK: Readonly<IdText> = Object.freeze({ id: '', text: '' })
 

@@ -31,9 +31,10 @@
  * and `isLit` below, and `useSelection` (./useSelection) for the capped list.
  */
 import { ref, type Ref } from 'vue'
-import { storage } from '@/platform'
 import { navigate, onShow, onUnload } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
+import { pickKey, pickListKey, type StoredKey } from '../storageKeys'
+import { stored } from '../stored'
 import { arraytostring, cutText, EMPTY_PICK, type IdText } from './options'
 
 export { arraytostr, arraytostring, cutText, EMPTY_PICK, type FilterOption, type IdText } from './options'
@@ -69,6 +70,8 @@ export const HANDBACK_KEYS = {
   parttypesingle: rule('parttype/parttype', false, 'always', true),
   specialtyselect: rule('specialty/specialty', false),
   resumelistsingle: rule('resumelist/resumelist', false),
+  // Read only to light the rows the part-time type chooser shows as chosen; no form writes it.
+  parttypeselect: rule('parttype/parttype', true, 'never'),
   skillselect: rule('skill/skill', false),
   certselect: rule('cert/cert', false),
   joblistsingle: rule('joblist/joblist', false),
@@ -88,30 +91,33 @@ export const PICK_LIMIT = 5
 let pickCount = 0
 const storedAt = new Map<HandbackKey, number>()
 
-function asRecord(value: unknown): IdText | null {
-  if (!value || typeof value !== 'object' || Array.isArray(value)) return null
-  const { id, text } = value as Record<string, unknown>
-  return { id: id === undefined || id === null ? '' : String(id), text: text === undefined || text === null ? '' : String(text) }
+// The stored form of each hand-back key: one option or a list of them, checked when read.
+const singleKeys = new Map<SingleKey, StoredKey<IdText | null>>()
+const listKeys = new Map<MultipleKey, StoredKey<IdText[]>>()
+const singleKey = (key: SingleKey) => singleKeys.get(key) ?? singleKeys.set(key, pickKey(key)).get(key)!
+const listKey = (key: MultipleKey) => listKeys.get(key) ?? listKeys.set(key, pickListKey(key)).get(key)!
+const isMultiple = (key: HandbackKey): key is MultipleKey => HANDBACK_KEYS[key].multiple
+
+/** The stored single pick, or null when the key is absent or holds no option. */
+export function readRecord(key: SingleKey): IdText | null {
+  return stored.get(singleKey(key))
 }
 
-/** The stored single pick, or null when the key is absent. */
-export function readRecord(key: string): IdText | null {
-  return asRecord(storage.get(key))
+/** The stored multiple pick, or the empty list when the key is absent or holds no list. */
+export function readList(key: MultipleKey): IdText[] {
+  return stored.get(listKey(key))
 }
 
-/** The stored multiple pick, or the empty list when the key is absent. */
-export function readList(key: string): IdText[] {
-  const value = storage.get(key)
-  if (!Array.isArray(value)) return []
-  return value.map(asRecord).filter((record): record is IdText => record !== null)
-}
+const copyOf = ({ id, text }: IdText): IdText => ({ id, text })
 
 /** A chooser hands its pick back: stores it under its key (before it goes back). */
 export function storePick<K extends HandbackKey>(key: K, value: PickOf<K>): void {
-  const copy = Array.isArray(value) ? value.map(({ id, text }) => ({ id, text })) : { id: value.id, text: value.text }
-  storage.set(key, copy)
+  if (isMultiple(key)) stored.set(listKey(key), (value as IdText[]).map(copyOf))
+  else stored.set(singleKey(key as SingleKey), copyOf(value as IdText))
   storedAt.set(key, ++pickCount)
 }
+
+const removePick = (key: HandbackKey) => stored.remove(isMultiple(key) ? listKey(key) : singleKey(key))
 
 /** The selection as JSON text, the form in which choosers test which rows to light. */
 export function selectionText(selection: IdText | readonly IdText[] | null): string {
@@ -162,14 +168,14 @@ export function useChooser<K extends HandbackKey>(key: K, options: ChooserOption
   const field = ref<IdText>({ ...(options.initial ?? EMPTY_PICK) })
   let openedAt: number | null = null
 
-  const stored = (): PickOf<K> | null => (keyRule.multiple ? readList(key) : readRecord(key)) as PickOf<K> | null
+  const current = (): PickOf<K> | null => (isMultiple(key) ? readList(key) : readRecord(key as SingleKey)) as PickOf<K> | null
 
   onShow(() => {
     if (openedAt === null) return
     const since = openedAt
     openedAt = null
     if ((storedAt.get(key) ?? 0) <= since) return
-    const pick = stored()
+    const pick = current()
     if (pick === null) return
     field.value = Array.isArray(pick) ? joinedPick(pick) : { id: pick.id, text: pick.text }
     options.onPick?.(pick)
@@ -177,7 +183,7 @@ export function useChooser<K extends HandbackKey>(key: K, options: ChooserOption
 
   onUnload(() => {
     const remove = options.removeOnClose ?? keyRule.removal === 'always'
-    if (remove) storage.remove(key)
+    if (remove) removePick(key)
   })
 
   return {
@@ -188,11 +194,10 @@ export function useChooser<K extends HandbackKey>(key: K, options: ChooserOption
     },
     seed(value) {
       const pick = value as IdText | readonly IdText[] | null | undefined
-      if (Array.isArray(pick)) storage.set(key, pick.map(({ id, text }) => ({ id, text })))
-      else if (pick) storage.set(key, { id: (pick as IdText).id, text: (pick as IdText).text })
-      else if (keyRule.multiple) storage.set(key, [])
-      else storage.remove(key)
+      if (isMultiple(key)) stored.set(listKey(key), (Array.isArray(pick) ? pick : []).map(copyOf))
+      else if (pick && !Array.isArray(pick)) stored.set(singleKey(key as SingleKey), copyOf(pick as IdText))
+      else removePick(key)
     },
-    stored,
+    stored: current,
   }
 }

@@ -29,7 +29,7 @@
 import { reactive } from 'vue'
 import { navigate, onLoad, type PageApi } from '@/platform/pages/page'
 import type { Query } from '@/platform/pages/url'
-import { call, type CallDef, type Envelope } from '@/common/request'
+import { call, type CallDef, type NoFields } from '@/common/request'
 import { stored } from '@/common/stored'
 import { keys, type StoredKey } from '@/common/storageKeys'
 import type { FilterOption } from '@/common/chooser/options'
@@ -47,7 +47,7 @@ export type { MoreGroup } from './useMorePanel'
 export type { TabNumber } from './useFilterTabs'
 
 /** The filter data a list page asks for once. */
-export interface CommonData extends Envelope {
+export interface CommonData {
   city?: FilterOption[]
 }
 
@@ -56,9 +56,9 @@ type ListFields = Record<string, string> & { pageid: string }
 export interface ListSearchConfig<Row, Hot = string> {
   page: PageApi
   list: CallDef<ListFields, SearchReply<Row>>
-  hotKeys?: CallDef<Record<string, never>, Envelope & { list?: Hot[] }>
+  hotKeys?: CallDef<NoFields, { list?: Hot[] }>
   commonData: CallDef<{ locusplace: string }, CommonData>
-  cityArea: CallDef<{ parentid: string }, Envelope & { city?: Record<string, FilterOption[]> }>
+  cityArea: CallDef<{ parentid: string }, { city?: Record<string, FilterOption[]> }>
   historyKey: StoredKey<string[]>
   category: 'jobtype' | 'trade'
   labels: ListMenu
@@ -136,7 +136,7 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
     const result = await call(config.commonData, { locusplace: placeid })
     commonAsked = false
     if (result.kind !== 'ok') return
-    const data = result.reply as CommonData & Record<string, unknown>
+    const data = result.reply as unknown as CommonData & Record<string, unknown>
     place.takeCities(data.city)
     category.take(data[config.category])
     more.takeLists(data)

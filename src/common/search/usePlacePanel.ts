@@ -4,7 +4,7 @@
  * becomes the filter, through `onPick`.
  */
 import { ref, shallowRef } from 'vue'
-import { call, type CallDef, type Envelope } from '@/common/request'
+import { call, type CallDef } from '@/common/request'
 import type { FilterOption } from '@/common/chooser/options'
 
 /** The city lit when the three-column panel gets its cities: the whole region. */
@@ -12,7 +12,7 @@ export const REGION_CITY = '4000'
 
 export interface PlacePanelConfig {
   /** The areas of a city: area name -> circles. */
-  cityArea: CallDef<{ parentid: string }, Envelope & { city?: Record<string, FilterOption[]> }>
+  cityArea: CallDef<{ parentid: string }, { city?: Record<string, FilterOption[]> }>
   /** Light the region's city and load its areas when the cities arrive (default true). */
   preselect?: boolean
   onPick: (option: FilterOption) => void

@@ -12,7 +12,7 @@
 import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { onShow } from '@/platform/pages/page'
-import { call, type CallDef, type Envelope } from '@/common/request'
+import { call, type CallDef, type NoFields } from '@/common/request'
 import { stored } from '@/common/stored'
 import type { StoredKey } from '@/common/storageKeys'
 
@@ -24,7 +24,7 @@ export const HISTORY_LENGTH = 10
 export interface SearchFieldConfig<Hot> {
   historyKey: StoredKey<string[]>
   /** The hot block's call (status 1: `list`); omitted where a page has no search view. */
-  hotKeys?: CallDef<Record<string, never>, Envelope & { list?: Hot[] }>
+  hotKeys?: CallDef<NoFields, { list?: Hot[] }>
   /** The list view with a new page 1. */
   toList: () => void
 }

@@ -5,15 +5,16 @@
  * draws it with <JobFormView> and sends `form.values()` its own way.
  */
 import { inject, provide, reactive, type InjectionKey } from 'vue'
-import { feedback, log } from '@/platform'
+import { feedback } from '@/platform'
 import { onLoad } from '@/platform/pages/page'
 import { globalData } from '@/common/appConfig'
-import { requestSystemAi, JOB_FIELDS, type LoadedJob, type PostingGate } from '@/common/api'
+import { getsystemai, JOB_FIELDS, type LoadedJob, type PostingGate } from '@/common/api'
 import { joinedPick, useChooser } from '@/common/chooser/useChooser'
 import { useLongText } from '@/common/chooser/longText'
 import type { IdText } from '@/common/chooser/options'
 import { staticFile } from '@/common/endpoints'
 import { checkForm } from '@/common/flows'
+import { call } from '@/common/request'
 import { rule } from '@/common/validator'
 import { ANY, NONE, optionAt, optionOf, orderedFields, rangeMessage, type OptionTable } from './options'
 
@@ -93,12 +94,8 @@ export function useJobForm() {
   })
 
   onLoad(async () => {
-    try {
-      const { data } = await requestSystemAi()
-      state.isAiagent = Number(data.deepseek) === 1
-    } catch (error) {
-      log.error('调用接口失败', 'getsystemai', error)
-    }
+    const result = await call(getsystemai, {})
+    state.isAiagent = result.kind === 'ok' && Number(result.reply.deepseek) === 1
   })
 
   const openEditor = () => editor.open(state.jobdesc, { jobname: state.jobname })

@@ -21,7 +21,7 @@
  * const sms = useSmsCode({
  *   mobile,                                   // the page's own mobile field
  *   send: smsSendCall('/person/register.aspx'),
- *   extra: () => ({ perid: storedId('perid') }), // optional fields after `action`
+ *   extra: () => ({ perid: storedId(keys.perid) }), // optional fields after `action`
  * })
  * </script>
  *
@@ -59,9 +59,9 @@ import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 
 import { feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
-import { settoken, type SmsSendFields } from '@/common/api/signin'
+import { settoken, type SmsSendCall } from '@/common/api/signin'
 import { staticFile } from '@/common/endpoints'
-import { call, type CallDef, type Envelope } from '@/common/request'
+import { call } from '@/common/request'
 import { MOBILE } from '@/common/validator'
 
 export const SMS_READY = '获取验证码'
@@ -77,7 +77,7 @@ export type SmsPhase = 'ready' | 'puzzle' | 'sending' | 'counting'
 
 export interface SmsCodeOptions {
   mobile: Ref<string>
-  send: CallDef<SmsSendFields, Envelope>
+  send: SmsSendCall
   extra?: () => Record<string, string>
   registerPage?: string
 }

@@ -11,6 +11,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'sample-site/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
+    // Page tests walk whole forms; on a machine whose cores are all busy they need more than the default 5 s.
+    testTimeout: 30000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -9,10 +9,10 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // A limit, not a wait: on a machine whose cores are all busy a first page takes long to build.
+    testTimeout: 30000,
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'sample-site/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
-    // Page tests walk whole forms; on a machine whose cores are all busy they need more than the default 5 s.
-    testTimeout: 30000,
     server: { deps: { inline: ['vant'] } },
   },
 })

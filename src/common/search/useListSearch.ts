@@ -28,6 +28,7 @@
  */
 import { reactive } from 'vue'
 import { navigate, onLoad, type PageApi } from '@/platform/pages/page'
+import type { PageHref } from '@/platform/pages/routeTypes'
 import type { Query } from '@/platform/pages/url'
 import { call, type CallDef, type NoFields } from '@/common/request'
 import { stored } from '@/common/stored'
@@ -73,7 +74,7 @@ export interface ListSearchConfig<Row, Hot = string> {
   chrome?: number
   deferred?: boolean
   guard?: () => boolean
-  home?: string
+  home?: PageHref
 }
 
 export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, Hot>) {

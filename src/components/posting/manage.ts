@@ -1,5 +1,6 @@
 // The two job management lists, full-time and part-time: one design, these differences.
 import { jobManageCalls, partManageCalls, type JobOperation, type ManageCalls, type ManagedJobRow } from '@/common/api'
+import type { PagePath } from '@/platform/pages/routeTypes'
 import type { RecordTab } from '@/components/records/RecordTabs.vue'
 
 export interface BatchButton {
@@ -18,8 +19,8 @@ export interface ManageKind {
   /** The bottom bar while no row is ticked, if any. */
   idleBar?: string
   batch: readonly BatchButton[]
-  publishPage: string
-  editPage: string
+  publishPage: PagePath
+  editPage: PagePath
   /** The edit page's query field for the row's id. */
   editField: 'jobid' | 'parid'
   idOf(row: ManagedJobRow): string

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import type { PageRoute } from '@/app/routeTypes'
+import type { PageRoute } from './routeTypes'
 import type { Query } from './url'
 
 export type PageEvent =

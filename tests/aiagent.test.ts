@@ -108,10 +108,13 @@ describe('AI task lists', () => {
       return { host, server }
     }
 
-    it('cancelled: sends nothing and leaves the popup open', async () => {
+    it('cancelled: sends nothing and leaves the popup open, which the back key then closes', async () => {
       const { host, server } = await askToDelete({ status: 1 }, [false])
       expect(server.sent('removeinvite')).toHaveLength(0)
       expect(el(host, '.van-popup')?.style.display).not.toBe('none')
+      await host.back()
+      expect(host.moves().filter((move) => move.kind === 'back')).toEqual([])
+      expect(el(host, '.van-popup')?.style.display).toBe('none')
     })
 
     it('confirmed: deletes the tapped task, says so, closes the popup and reloads the list', async () => {
@@ -159,7 +162,9 @@ describe('written reports', () => {
     const host = await openPage('pages/person/aiagent/opttimize/create?mid=72', { server: site({ readoptimize: { status: 1, aicontent } }), storage: SEEKER })
     const report = await drawnReport(host)
     expect(report.querySelector('script, img, [onerror]')).toBeNull()
-    expect(Array.from(report.querySelectorAll('a')).map((a) => a.getAttribute('href'))).toEqual(['https://www.velmora.test/'])
+    expect(Array.from(report.querySelectorAll('a')).map((a) => [a.getAttribute('href'), a.getAttribute('target')])).toEqual([
+      ['https://www.velmora.test/', '_blank'],
+    ])
     expect(report.textContent).toContain('<script>window.__ran = 1</script>')
     expect(report.textContent).toContain('[点我](javascript:window.__ran=3)')
     expect((window as unknown as { __ran?: number }).__ran).toBeUndefined()

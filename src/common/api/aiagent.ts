@@ -81,8 +81,8 @@ export const chatResumes = defineCall({
   sends: [], shape: obj({ resumenum: num, resumelist: list(obj({ resid: id, resumename: text })) }),
 })
 
-/** One resume of the seeker's, for its photo. */
-export const getresume = defineCall({
+/** One resume of the seeker's, as the interview chat reads it for the photo on the seeker's bubbles. */
+export const chatResume = defineCall({
   base: 'app', path: '/person/index.aspx', action: 'getresume', ticket: 'per', handling: 'chain',
   sends: ['resid'], shape: obj({ resumedetail: obj({ avatar: text }), resumedata: anyValue }),
 })

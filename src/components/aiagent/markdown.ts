@@ -7,11 +7,17 @@ let parser: Promise<MarkdownParser> | null = null
 
 /** The Markdown parser, fetched the first time a report is drawn. */
 function markdownParser(): Promise<MarkdownParser> {
-  parser ??= import('markdown-it').then(
-    ({ default: Markdown }) =>
-      // Raw HTML in a report is shown as text, never as markup; every line break counts.
-      new Markdown({ html: false, linkify: true, breaks: true }),
-  )
+  parser ??= import('markdown-it').then(({ default: Markdown }) => {
+    // Raw HTML in a report is shown as text, never as markup; every line break counts.
+    const markdown = new Markdown({ html: false, linkify: true, breaks: true })
+    // A link opens beside the app rather than in place of it.
+    markdown.renderer.rules.link_open = (tokens, index, options, _env, self) => {
+      tokens[index].attrSet('target', '_blank')
+      tokens[index].attrSet('rel', 'noopener noreferrer')
+      return self.renderToken(tokens, index, options)
+    }
+    return markdown
+  })
   return parser
 }
 

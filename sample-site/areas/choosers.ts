@@ -1,10 +1,12 @@
 /**
- * Chooser lists, the resume and job choosers, AI writing help of the two
- * long-text editors and the map key of the map address picker.
+ * Chooser lists, the filter data of the company and talent lists that the
+ * trade, benefit and resume-highlight choosers read, the resume and job
+ * choosers, AI writing help of the two long-text editors and the map key of
+ * the map address picker.
  */
 import { employerBy, fail, ok, on, seekerBy } from '../site'
 import { getJobType } from '../../src/data/jobtypes'
-import { JOB_TAGS, WEALS, jobsOf } from '../data/region'
+import { WEALS, citiesOf, jobsOf, placeName, regions } from '../data/region'
 
 interface Row {
   id: string
@@ -31,13 +33,10 @@ const PART_TYPES = rows([
   '设计制作', '网络兼职', '快递分拣', '活动执行', '问卷调查', '其他兼职',
 ])
 
-const fromFilterList = (list: readonly { id: string; name: string }[]): Row[] => list.map(({ id, name }) => ({ id, text: name }))
+const asFilterList = (list: readonly Row[]) => list.map(({ id, text }) => ({ id, name: text }))
 
+// The part-time job types are the one code list that no filter data holds.
 const ONE_LISTS: Record<string, Row[]> = {
-  trade: TRADES,
-  weal: fromFilterList(WEALS),
-  jobtag: fromFilterList(JOB_TAGS),
-  resumetag: RESUME_TAGS,
   parttype: PART_TYPES,
 }
 
@@ -45,6 +44,15 @@ const ONE_LISTS: Record<string, Row[]> = {
 export function optionText(kind: string, id: string): string {
   return ONE_LISTS[kind]?.find((row) => row.id === id)?.text ?? ''
 }
+
+// The filter data of the company lists: places as the job lists have them, trades and benefits.
+on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
+  const place = String(fields.locusplace ?? '0')
+  return ok({ city: place.length === 4 ? citiesOf(place) : regions(), trade: asFilterList(TRADES), weal: WEALS })
+})
+
+// The filter data of the talent lists: the resume highlights.
+on('/jianli/common.aspx', 'getcommondata', () => ok({ resumetag: asFilterList(RESUME_TAGS) }))
 
 interface Group extends Row {
   list: Row[]
@@ -158,9 +166,20 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
   return ok({ list: seeker.resid ? [{ id: String(seeker.resid), text: `${seeker.name}的简历` }] : [] })
 })
 
-on('/common/index.aspx', 'getjoblist', (ctx) => {
+// The employer's jobs, as the talent recommendation's job tabs (and the job chooser) read them.
+on('/jianli/recommend.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
-  return ok({ list: jobsOf(employer.comid, ctx.state).map((job) => ({ id: String(job.jobid), text: job.jobname })) })
+  return ok({
+    list: jobsOf(employer.comid, ctx.state).map((job) => ({
+      jobid: String(job.jobid),
+      jobname: job.jobname,
+      jobtype: job.jobtype,
+      workplace: job.placeid,
+      degree: String(job.degree),
+      workyear: String(job.workyear),
+      workplacelist: [{ id: job.placeid, text: placeName(job.placeid) }],
+    })),
+  })
 })
 
 // ---------------------------------------------------------------------------

@@ -40,9 +40,10 @@ const ONE_LISTS: Record<string, Row[]> = {
   parttype: PART_TYPES,
 }
 
-/** The text of one entry of a chooser list ("trade", "weal", "parttype"...); empty when unknown. */
-export function optionText(kind: string, id: string): string {
-  return ONE_LISTS[kind]?.find((row) => row.id === id)?.text ?? ''
+/** The text of one entry of the trade, benefit or part-time type list; empty when unknown. */
+export function optionText(kind: 'trade' | 'weal' | 'parttype', id: string): string {
+  if (kind === 'weal') return WEALS.find((row) => row.id === id)?.name ?? ''
+  return (kind === 'trade' ? TRADES : PART_TYPES).find((row) => row.id === id)?.text ?? ''
 }
 
 // The filter data of the company lists: places as the job lists have them, trades and benefits.

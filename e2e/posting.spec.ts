@@ -42,7 +42,7 @@ test('an employer publishes, manages and edits a job, posts a part-time job and 
   await page.goto('#/pages/company/login/login?type=pwd')
   await page.getByPlaceholder('请输入账号').fill(ACCOUNT.username)
   await page.getByPlaceholder('请输入密码').fill(ACCOUNT.password)
-  await page.locator('.signin__tick').click()
+  await page.locator('.agreement-line__tick').click()
   await page.locator('.signin__submit').click()
   await expect(page).toHaveURL(/#\/pages\/account\/index\/index$/)
 

@@ -2,8 +2,8 @@ import type { Locator, Page } from '@playwright/test'
 import { expect, signInSampleSeeker, test, topPage } from './fixtures'
 
 // The sample employer of this journey is its own, so no other test sees its jobs change.
-const ACCOUNT = { username: 'yunfanshop', password: 'velmora123' }
-const JOB_NAME = `云帆架构师${Date.now().toString(36).slice(-4)}`
+const ACCOUNT = { username: 'qimingedu', password: 'velmora123' }
+const JOB_NAME = `启明架构师${Date.now().toString(36).slice(-4)}`
 
 const row = (page: Page, label: string) => topPage(page).locator('.van-cell', { has: page.getByText(label, { exact: true }) })
 const titleButton = (page: Page, text: string) => page.locator('.title-bar').getByRole('button', { name: text })
@@ -140,7 +140,7 @@ test('an employer publishes, manages and edits a job, posts a part-time job and 
 
   // The full profile: the name is locked, a benefit is added, the save offers a job form.
   await page.goto('#/pages/company/setbasic/setbasic')
-  await expect(row(page, '公司名称').locator('input')).toHaveValue('岚川云帆电子商务有限公司')
+  await expect(row(page, '公司名称').locator('input')).toHaveValue('岚川启明教育咨询有限公司')
   await expect(row(page, '公司名称').locator('input')).toHaveAttribute('readonly', '')
   await row(page, '成立日期').click()
   await topPage(page).locator('.van-popup:visible').getByRole('button', { name: '确认' }).click()

@@ -102,6 +102,11 @@ export interface CallOptions {
   titleLoading?: PageApi
   /** Whether a reply still counts once the page on top at the time has closed; default: it does not. */
   ownerless?: boolean
+  /**
+   * Whether the reply is still wanted when it arrives (the search it answers is still the one shown).
+   * A reply no longer wanted changes nothing, not even a toast of the status handling.
+   */
+  current?: () => boolean
   timeout?: number
 }
 
@@ -181,7 +186,7 @@ export async function call<Fields extends Record<string, string>, Reply>(
   } finally {
     options.titleLoading?.hideTitleLoading()
   }
-  if (owner !== null && !navigate.isOpen(owner)) return { kind: 'gone' }
+  if ((owner !== null && !navigate.isOpen(owner)) || (options.current && !options.current())) return { kind: 'gone' }
   if (body === null) return { kind: 'failed' }
   const reply = parse(body)
   if (!reply) {

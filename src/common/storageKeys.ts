@@ -47,6 +47,14 @@ export const idKey = (name: string) =>
     return value !== undefined && /^\d*$/.test(value) ? value : undefined
   })
 
+/** A sign-in ticket: a text without control characters (the empty text is "none"). */
+export const ticketKey = (name: string) =>
+  define(name, '', (raw) => {
+    const value = asText(raw, 1024)
+    // eslint-disable-next-line no-control-regex
+    return value !== undefined && !/[\x00-\x1f\x7f]/.test(value) ? value : undefined
+  })
+
 /** A text out of a fixed few. */
 export const oneOfKey = <const T extends string>(name: string, values: readonly T[]) =>
   define<T | ''>(name, '', (raw) => (typeof raw === 'string' && (values as readonly string[]).includes(raw) ? (raw as T) : undefined))
@@ -108,10 +116,10 @@ export const keys = {
   // Seeker and employer identities, written at sign-in, removed at logout.
   perid: idKey('perid'),
   perusername: textKey('perusername', 200),
-  perticket: textKey('perticket', 1024),
+  perticket: ticketKey('perticket'),
   comid: idKey('comid'),
   comusername: textKey('comusername', 200),
-  comticket: textKey('comticket', 1024),
+  comticket: ticketKey('comticket'),
   /** Shared by both roles: whoever signed in last. */
   photourl: textKey('photourl', 2000),
   currentUser: objectKey<StoredChatUser | null>('currentUser', null, chatUser),

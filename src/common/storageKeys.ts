@@ -112,6 +112,19 @@ export const chatUser = (raw: unknown): StoredChatUser | undefined => {
   return { uuid, name: asText(name, 500) ?? '', avatar: asText(avatar, 2000) ?? '' }
 }
 
+/** The friend a chat room opens with: a chat identity and the job or resume the conversation is about. */
+export interface StoredChatFriend extends StoredChatUser {
+  /** The job ("0": none) when the friend is a company, the resume when the friend is a seeker. */
+  infoid: string
+}
+
+export const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
+  const user = chatUser(raw)
+  if (!user || !isRecord(raw)) return undefined
+  const infoid = asText(raw.infoid, 20)
+  return { ...user, infoid: infoid !== undefined && /^\d+$/.test(infoid) ? infoid : '0' }
+}
+
 export const keys = {
   // Seeker and employer identities, written at sign-in, removed at logout.
   perid: idKey('perid'),
@@ -143,7 +156,7 @@ export const keys = {
   comsearchkey: textListKey('comsearchkey'),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
-  'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),
+  'IM-FRIEND': objectKey<StoredChatFriend | null>('IM-FRIEND', null, chatFriend),
 } as const
 
 export type KeyName = keyof typeof keys

@@ -7,5 +7,5 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
 globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -5,6 +5,7 @@
  * the licence review. What a call changes stays in the running site.
  */
 import { createHash } from 'node:crypto'
+import { profileOf } from '../data/profiles'
 import { mobilePage } from '../data/texts'
 import {
   FileReply,
@@ -347,10 +348,7 @@ on('/company/register.aspx', 'companymobile', (ctx) => {
   return ok({ data: employerLogin(me), result: 'register' })
 })
 
-on('/company/setbasic.aspx', 'getbasic', (ctx) => {
-  const me = employerBy(ctx)
-  return ok({ data: { companyname: me.name, linkman: me.contact, wealselect: [] } })
-})
+// The profile itself (getbasic, setbasic) is the posting area's.
 
 on('/company/setbasic.aspx', 'addbasic', (ctx) => {
   const me = employerBy(ctx)
@@ -360,6 +358,9 @@ on('/company/setbasic.aspx', 'addbasic', (ctx) => {
   if (!linkman) return fail(0, '请输入联系人')
   me.name = companyname
   me.contact = linkman
+  const profile = profileOf(ctx.state, me)
+  profile.companyname = companyname
+  profile.linkman = linkman
   return ok()
 })
 

@@ -320,13 +320,8 @@ on(AI, 'readinvite', (ctx) => {
 })
 
 // ---------------------------------------------------------------------------
-// The seeker's resumes, as the interview chat lists them and reads one for its photo.
-
-on('/person/resume.aspx', 'myresume', (ctx) => {
-  const seeker = seekerBy(ctx)
-  const resumelist = seeker.resid ? [{ resid: seeker.resid, resumename: resumeName(seeker) }] : []
-  return ok({ resumenum: resumelist.length, resumelist })
-})
+// One resume of the seeker's, for the interview chat's photo. The chat lists the resumes
+// through `myresume`, which the seeker centre's area answers for My resumes.
 
 on('/person/index.aspx', 'getresume', (ctx) => {
   const seeker = seekerBy(ctx)

@@ -40,6 +40,12 @@ const ONE_LISTS: Record<string, Row[]> = {
   parttype: PART_TYPES,
 }
 
+/** The text of one entry of the trade, benefit or part-time type list; empty when unknown. */
+export function optionText(kind: 'trade' | 'weal' | 'parttype', id: string): string {
+  if (kind === 'weal') return WEALS.find((row) => row.id === id)?.name ?? ''
+  return (kind === 'trade' ? TRADES : PART_TYPES).find((row) => row.id === id)?.text ?? ''
+}
+
 // The filter data of the company lists: places as the job lists have them, trades and benefits.
 on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
   const place = String(fields.locusplace ?? '0')
@@ -165,7 +171,7 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
 on('/jianli/recommend.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
   return ok({
-    list: jobsOf(employer.comid).map((job) => ({
+    list: jobsOf(employer.comid, ctx.state).map((job) => ({
       jobid: String(job.jobid),
       jobname: job.jobname,
       jobtype: job.jobtype,

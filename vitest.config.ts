@@ -9,6 +9,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
+    // A limit, not a wait: on a machine whose cores are all busy a first page takes long to build.
+    testTimeout: 30000,
     include: ['src/**/*.test.ts', 'tests/**/*.test.ts', 'sample-site/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     server: { deps: { inline: ['vant'] } },

@@ -24,7 +24,7 @@ const writes = async (page: Page) =>
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
 async function agreeAndSubmit(page: Page) {
-  await page.locator('.signin__tick').click()
+  await page.locator('.agreement-line__tick').click()
   await page.locator('.signin__submit').click()
 }
 

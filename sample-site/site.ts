@@ -292,7 +292,7 @@ export interface SampleSite {
 const defaultStaticDir = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
 /** Fixed prefixes of the site; top-level folders of the static folder are added. */
-const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/__sample/']
+const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/__sample/', '/company/aiagent/']
 
 const SUBSITE_PATH = /^\/(\d+)\/public\/app(\/.*)?$/
 const APP_PATH = /^\/public\/app(\/.*)?$/

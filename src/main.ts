@@ -2,10 +2,9 @@ import '@vant/touch-emulator'
 import './app/styles.css'
 import { createApp } from 'vue'
 import { createBrowserPlatform } from '@/platform/browser'
-import { connectHistory } from '@/platform/browser/history'
+import { browserHistory } from '@/platform/browser/history'
 import { hostState } from '@/platform/browser/hostState'
 import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
-import { addressToHash } from '@/platform/pages/url'
 import { mobileSiteUrl } from '@/common/endpoints'
 import { startApp } from '@/app/start'
 import { onAppShow, runLaunch, watchAppVisibility } from '@/app/launch'
@@ -13,14 +12,14 @@ import { onAppShow, runLaunch, watchAppVisibility } from '@/app/launch'
 const platform = createBrowserPlatform()
 
 function run() {
+  const history = browserHistory()
   const { stack } = startApp(platform, {
     at: window.location.hash,
+    pages: history.restored ?? undefined,
     quit: () => (hostState.quit = true),
     el: '#app',
   })
-  stack.history = connectHistory(stack)
-  const top = stack.top()
-  if (top) stack.history.replace(addressToHash(top.address), 1)
+  history.connect(stack)
   runLaunch()
   watchAppVisibility()
   onAppShow()

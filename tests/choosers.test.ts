@@ -186,10 +186,9 @@ describe('hand-back keys when the form closes', () => {
   })
 })
 
-const optionServer = (kind: string, list: IdText[]) =>
-  new FakeServer().answer('/common/index.aspx', 'getoptionlist', (request) =>
-    request.fields.type === kind ? { status: 1, list } : { status: 0 },
-  )
+/** The filter data that the trade and benefit choosers read: that of the company lists, as `FilterOption` lists. */
+const optionServer = (kind: 'trade' | 'weal', list: IdText[]) =>
+  new FakeServer().answer('/qiye/common.aspx', 'getcommondata', { [kind]: list.map(({ id, text }) => ({ id, name: text })) })
 
 const TRADES: IdText[] = [
   { id: '12', text: '银行' },
@@ -239,8 +238,35 @@ describe('one-list choosers', () => {
     expect(host.top().el.querySelector('.pick-header__name')?.textContent).toBe('')
   })
 
+  it.each([
+    ['trade/trade', '/qiye/common.aspx', 'getcommondata', { trade: [{ id: 7, name: '银行' }] }, '银行'],
+    ['weal/weal', '/qiye/common.aspx', 'getcommondata', { weal: [{ id: '7', name: '五险一金' }] }, '五险一金'],
+    ['jobtag/jobtag', '/jobs/common.aspx', 'getcommondata', { jobtag: [{ id: '7', name: '双休' }] }, '双休'],
+    ['resumetag/resumetag', '/jianli/common.aspx', 'getcommondata', { resumetag: [{ id: '7', name: '执行力强' }] }, '执行力强'],
+    ['parttype/parttype', '/common/index.aspx', 'getoptionlist', { status: 1, list: [{ id: '7', text: '传单派发' }] }, '传单派发'],
+  ])('pages/common/%s takes its rows from %s %s', async (route, path, action, reply, shown) => {
+    const host = await openPage(`pages/common/${route}`, { server: new FakeServer().answer(path, action, reply), storage: { pubPlaceid: '4101' } })
+    const [request] = host.server.requests
+    expect([request.path, request.action]).toEqual([path, action])
+    if (action === 'getcommondata') expect(request.fields).toEqual({ action, locusplace: '4101' })
+    const rows = Array.from(host.top().el.querySelectorAll('.pick-row')).map((row) => [row.getAttribute('data-id'), row.textContent?.trim()])
+    expect(rows).toEqual([['7', shown]])
+  })
+
+  it('the job chooser lists the employer\'s jobs as the talent recommendation has them', async () => {
+    const server = new FakeServer()
+      .answer('/jianli/recommend.aspx', 'getjoblist', { status: 1, list: [{ jobid: 31, jobname: '仓库管理员', jobtype: '1201' }] })
+      .answer('/common/index.aspx', 'getabout', { status: 1, content: '' })
+    const host = await openPage('pages/common/about/about', { server, storage: { comticket: 'com-ticket-2001' } })
+    host.stack.open('/pages/common/joblist/joblist')
+    await host.settle()
+    expect(server.last('getjoblist')?.fields).toEqual({ action: 'getjoblist', comticket: 'com-ticket-2001' })
+    await host.tap('[data-id="31"]')
+    expect(host.stored('joblistsingle')).toEqual({ id: '31', text: '仓库管理员' })
+  })
+
   it('shows an empty list, quietly, when the rows do not come', async () => {
-    const host = await openPage('pages/common/jobtag/jobtag', { server: new FakeServer().answer('/common/index.aspx', 'getoptionlist', { $fail: 'network' }) })
+    const host = await openPage('pages/common/jobtag/jobtag', { server: new FakeServer().answer('/jobs/common.aspx', 'getcommondata', { $fail: 'network' }) })
     expect(host.top().el.querySelectorAll('.pick-row')).toHaveLength(0)
     expect(count(host)).toBe('已选0/5')
     expect(host.platform.recorded.toasts).toEqual([])

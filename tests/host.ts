@@ -35,17 +35,20 @@ export interface HostOptions {
   setup?: (platform: TestPlatform) => void
 }
 
+/** How long a tap looks for its target before the test gives up on it. */
+const TAP_LIMIT_MS = 20000
+
+/** One turn of the event loop: promises first, then timers of zero. */
+async function turn() {
+  await flushPromises()
+  await new Promise((resolve) => setTimeout(resolve, 0))
+}
+
 async function settleStack(stack: PageStack) {
-  // Lazily loaded pages take a few turns of the event loop to arrive.
-  const started = Date.now()
-  do {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  } while (stack.entries.some((entry) => !stack.isMounted(entry)) && Date.now() - started < 5000)
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 0))
-  }
+  // A page's chunk arrives when it arrives (late on a busy machine): wait for every page that is to be built.
+  do await turn()
+  while (stack.entries.some((entry) => !entry.asleep && !stack.isMounted(entry)))
+  for (let i = 0; i < 4; i++) await turn()
 }
 
 /** Starts the app at one page, with a scripted server, fake storage and recorded platform calls. */
@@ -75,6 +78,23 @@ export async function openPage(url: string, options: HostOptions = {}): Promise<
     const el = root.querySelector<HTMLElement>(`.page-frame:not(.page-frame--hidden)`) as HTMLElement
     return { entry, el }
   }
+  /** The first element of the top page that matches a selector, or whose text is `target`. */
+  const find = (target: string): HTMLElement | null => {
+    const el = top().el
+    if (!el) return null
+    try {
+      const match = el.querySelector<HTMLElement>(target)
+      if (match) return match
+    } catch {
+      // not a selector: a text
+    }
+    const all = Array.from(el.querySelectorAll<HTMLElement>('*'))
+    return (
+      all.find((node) => node.textContent?.trim() === target.trim() && node.children.length === 0) ??
+      all.find((node) => node.textContent?.trim() === target.trim()) ??
+      null
+    )
+  }
   const host: TestHost = {
     app,
     stack,
@@ -84,22 +104,15 @@ export async function openPage(url: string, options: HostOptions = {}): Promise<
     top,
     text: () => (top().el?.textContent ?? '').replace(/\s+/g, ' ').trim(),
     async tap(target) {
-      const el = top().el
-      let found: Element | null = null
-      try {
-        found = el.querySelector(target)
-      } catch {
-        found = null
+      // The target may wait on a lazily loaded table or a reply: tap it once it is there.
+      const asked = Date.now()
+      let found = find(target)
+      while (!found) {
+        if (Date.now() - asked > TAP_LIMIT_MS) throw new Error(`nothing to tap: ${target}\n${host.text()}`)
+        await turn()
+        found = find(target)
       }
-      if (!found) {
-        const all = Array.from(el.querySelectorAll<HTMLElement>('*'))
-        found =
-          all.find((node) => node.textContent?.trim() === target.trim() && node.children.length === 0) ??
-          all.find((node) => node.textContent?.trim() === target.trim()) ??
-          null
-      }
-      if (!found) throw new Error(`nothing to tap: ${target}\n${host.text()}`)
-      ;(found as HTMLElement).click()
+      found.click()
       await settle()
     },
     settle,

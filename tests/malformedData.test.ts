@@ -83,7 +83,7 @@ describe('a reply whose list is not a list', () => {
     const resumes = await over('/pages/common/resumelist/resumelist', new FakeServer().answer('/common/index.aspx', 'getresumelist', { status: 1, list: value }), SEEKER)
     expect(resumes.top().entry.route.path).toBe('pages/common/resumelist/resumelist')
     expect(rows(resumes, '.pick-row')).toBe(0)
-    const jobs = await over('/pages/common/joblist/joblist', new FakeServer().answer('/common/index.aspx', 'getjoblist', { status: 1, list: value }), {
+    const jobs = await over('/pages/common/joblist/joblist', new FakeServer().answer('/jianli/recommend.aspx', 'getjoblist', { status: 1, list: value }), {
       comticket: 'com-ticket-2001',
     })
     expect(jobs.top().entry.route.path).toBe('pages/common/joblist/joblist')

@@ -44,7 +44,7 @@ async function fill(host: TestHost, values: Record<string, string>) {
 }
 
 async function agree(host: TestHost) {
-  el(host).querySelector<HTMLElement>('.signin__tick')!.click()
+  el(host).querySelector<HTMLElement>('.agreement-line__tick')!.click()
   await host.settle()
 }
 
@@ -570,7 +570,7 @@ describe('password reset', () => {
   it('masks the new password again after two taps on the eye', async () => {
     const host = await resetPage('company')
     const input = () => el(host).querySelector<HTMLInputElement>('input[placeholder="新密码"]')!
-    const eye = () => el(host).querySelector<HTMLImageElement>('.reset__eye')!
+    const eye = () => el(host).querySelector<HTMLImageElement>('.password-field__eye')!
     expect(input().type).toBe('password')
     expect(eye().getAttribute('src')).toMatch(/pass0\.png$/)
     eye().click()

@@ -64,9 +64,52 @@ describe('page stack', () => {
     expect(host.stack.entries).toHaveLength(2)
   })
 
-  it('an address outside the table opens a plain not-yet-available page', async () => {
-    const host = await openPage('pages/nowhere/page/page')
+  it('brings back a reloaded stack: the top page now, each page below when the user comes back to it', async () => {
+    const host = await openPage('pages/common/about/about')
+    host.stack.restore(['pages/common/scan/scan?param=底页', 'pages/common/scan/scan?param=中页', 'pages/common/scan/scan?param=顶页'])
+    await host.settle()
+    expect(host.root.querySelectorAll('.page-frame')).toHaveLength(1)
+    expect(host.text()).toContain('顶页')
+    await host.back()
+    expect(host.text()).toContain('中页')
+    expect(host.stack.entries.map((entry) => entry.asleep)).toEqual([true, false])
+    await host.back()
+    expect(host.text()).toContain('底页')
+    expect(host.stack.entries).toHaveLength(1)
+  })
+
+  const barButtons = (host: Awaited<ReturnType<typeof openPage>>) =>
+    Array.from(host.top().el.querySelectorAll('.title-bar__side button[aria-label]')).map((button) => button.getAttribute('aria-label'))
+
+  it.each([
+    ['a lone page', 'pages/common/about/about', false, ['首页']],
+    ['a page with one below', 'pages/common/about/about', true, ['返回']],
+    ['a lone tab page', 'pages/chat/personlist/personlist', false, []],
+    ['a lone page whose bar has no back button', 'pages/browse/resindex/resindex', false, []],
+  ])('%s: the title bar offers %j', async (_name, path, below, expected) => {
+    const host = await openPage(below ? 'pages/common/contact/contact' : path)
+    if (below) host.stack.open(path)
+    await host.settle()
+    expect(barButtons(host)).toEqual(expected)
+  })
+
+  it('the home button of a lone page restarts the app at the entry page', async () => {
+    const host = await openPage('pages/common/about/about', { storage: { perid: '1', perticket: 'PT' } })
+    await host.tap('[aria-label="首页"]')
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'restart', path: 'pages/index/index' })
+    expect(host.stack.entries).toHaveLength(1)
+  })
+
+  it.each([
+    ['alone', 'pages/nowhere/page/page', false, '回到首页', 'restart'],
+    ['over another page', 'pages/nowhere/page/page', true, '返回上一页', 'back'],
+  ])('a not-yet-available page %s offers "%s" in its body, whatever its window draws', async (_name, path, below, label, move) => {
+    const host = await openPage(below ? 'pages/common/contact/contact' : path)
+    if (below) host.stack.open(path)
+    await host.settle()
     expect(host.text()).toContain('该页面暂未开放')
+    await host.tap(label)
+    expect(host.moves().at(-1)?.kind).toBe(move)
   })
 
   it.each([

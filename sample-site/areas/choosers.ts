@@ -1,10 +1,12 @@
 /**
- * Chooser lists, the resume and job choosers, AI writing help of the two
- * long-text editors and the map key of the map address picker.
+ * Chooser lists, the filter data of the company and talent lists that the
+ * trade, benefit and resume-highlight choosers read, the resume and job
+ * choosers, AI writing help of the two long-text editors and the map key of
+ * the map address picker.
  */
 import { employerBy, fail, ok, on, seekerBy } from '../site'
 import { getJobType } from '../../src/data/jobtypes'
-import { JOB_TAGS, WEALS, jobsOf } from '../data/region'
+import { WEALS, citiesOf, jobsOf, placeName, regions } from '../data/region'
 
 interface Row {
   id: string
@@ -13,7 +15,7 @@ interface Row {
 
 const rows = (names: readonly string[], first = 1): Row[] => names.map((text, i) => ({ id: String(first + i), text }))
 
-const TRADES = rows([
+export const TRADES = rows([
   '计算机软件', '互联网/电子商务', '计算机硬件', '通信/电信/网络设备', '电子技术/半导体', '金融/投资/证券', '银行', '保险',
   '贸易/进出口', '快速消费品', '服装/纺织/皮革', '家具/家电/工艺品', '办公用品及设备', '机械/设备/重工', '汽车及零配件',
   '医疗/护理/卫生', '医药/生物工程', '广告/会展/公关', '文字媒体/出版', '影视/媒体/艺术', '房地产开发', '建筑/建材/工程',
@@ -31,15 +33,21 @@ const PART_TYPES = rows([
   '设计制作', '网络兼职', '快递分拣', '活动执行', '问卷调查', '其他兼职',
 ])
 
-const fromFilterList = (list: readonly { id: string; name: string }[]): Row[] => list.map(({ id, name }) => ({ id, text: name }))
+const asFilterList = (list: readonly Row[]) => list.map(({ id, text }) => ({ id, name: text }))
 
+// The part-time job types are the one code list that no filter data holds.
 const ONE_LISTS: Record<string, Row[]> = {
-  trade: TRADES,
-  weal: fromFilterList(WEALS),
-  jobtag: fromFilterList(JOB_TAGS),
-  resumetag: RESUME_TAGS,
   parttype: PART_TYPES,
 }
+
+// The filter data of the company lists: places as the job lists have them, trades and benefits.
+on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
+  const place = String(fields.locusplace ?? '0')
+  return ok({ city: place.length === 4 ? citiesOf(place) : regions(), trade: asFilterList(TRADES), weal: WEALS })
+})
+
+// The filter data of the talent lists: the resume highlights.
+on('/jianli/common.aspx', 'getcommondata', () => ok({ resumetag: asFilterList(RESUME_TAGS) }))
 
 interface Group extends Row {
   list: Row[]
@@ -153,9 +161,20 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
   return ok({ list: seeker.resid ? [{ id: String(seeker.resid), text: `${seeker.name}的简历` }] : [] })
 })
 
-on('/common/index.aspx', 'getjoblist', (ctx) => {
+// The employer's jobs, as the talent recommendation's job tabs (and the job chooser) read them.
+on('/jianli/recommend.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
-  return ok({ list: jobsOf(employer.comid).map((job) => ({ id: String(job.jobid), text: job.jobname })) })
+  return ok({
+    list: jobsOf(employer.comid).map((job) => ({
+      jobid: String(job.jobid),
+      jobname: job.jobname,
+      jobtype: job.jobtype,
+      workplace: job.placeid,
+      degree: String(job.degree),
+      workyear: String(job.workyear),
+      workplacelist: [{ id: job.placeid, text: placeName(job.placeid) }],
+    })),
+  })
 })
 
 // ---------------------------------------------------------------------------

@@ -30,7 +30,7 @@ import {
 } from '../data/region'
 
 /** What the seekers did on these pages while the site runs. */
-const seekerActs = defineState(() => ({
+export const seekerActs = defineState(() => ({
   favourites: new Map<number, Set<number>>(),
   applications: new Map<number, Set<number>>(),
 }))

@@ -132,7 +132,7 @@ on('/jobs/location.aspx', 'locationjoblist', (ctx) => {
     .filter(({ km }) => km <= 25)
     .sort((a, b) => a.km - b.km)
     .map(({ job, km }) => ({ ...jobRow(job, ctx.origin), distances: km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km` }))
-  return okList(rows, ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: menuOf(ctx) })
+  return okList(rows, ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: { ...menuOf(ctx), place: '地址' } })
 })
 
 on('/jobs/common.aspx', 'gethotkeylist', () => ok({ list: HOT_WORDS }))

@@ -71,6 +71,18 @@ export const SEED_SEEKERS: SeekerAccount[] = [
     resid: 0,
     unread: 0,
   },
+  {
+    perid: 1003,
+    username: 'tangmuqing',
+    password: 'velmora123',
+    mobile: '13912345603',
+    name: '唐沐晴',
+    ticket: 'per-ticket-1003',
+    photourl: 'default.gif',
+    accid: 'acc-p-1003',
+    resid: 5003,
+    unread: 0,
+  },
 ]
 
 export const SEED_EMPLOYERS: EmployerAccount[] = [
@@ -86,5 +98,18 @@ export const SEED_EMPLOYERS: EmployerAccount[] = [
     accid: 'acc-c-2001',
     subsite: '12',
     unread: 2,
+  },
+  {
+    comid: 2002,
+    username: 'yunfanshop',
+    password: 'velmora123',
+    mobile: '13812345002',
+    name: '岚川云帆电子商务有限公司',
+    contact: '沈主管',
+    ticket: 'com-ticket-2002',
+    photourl: 'default.gif',
+    accid: 'acc-c-2002',
+    subsite: '12',
+    unread: 0,
   },
 ]

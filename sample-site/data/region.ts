@@ -816,3 +816,13 @@ export function addressesOf(state: SiteState, perid: number): JobAddress[] {
   all[perid] ??= []
   return all[perid]
 }
+
+/** A point in the place (a city or one of its districts) for an address typed there; the region's first city otherwise. */
+export function placeCentre(placeid: string, address: string): { lat: number; lng: number } {
+  const city = CITY_PLACES.find((c) => String(placeid).startsWith(c.placeid)) ?? CITY_PLACES[0]
+  // The same address always lands on the same spot, a few kilometres around the centre.
+  let hash = 0
+  for (const ch of address) hash = (hash * 31 + ch.charCodeAt(0)) >>> 0
+  const jitter = (n: number) => ((n % 1000) / 1000 - 0.5) * 0.06
+  return { lat: Number((city.lat + jitter(hash)).toFixed(6)), lng: Number((city.lng + jitter(hash >>> 10)).toFixed(6)) }
+}

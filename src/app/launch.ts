@@ -1,5 +1,6 @@
 import { feedback, http, log, push, runtime, type DownloadTask } from '@/platform'
 import { navigate } from '@/platform/pages/page'
+import type { PageHref, PagePath } from '@/platform/pages/routeTypes'
 import { pageUrl } from '@/platform/pages/url'
 import { getsysteminfo, type SystemInfoReply } from '@/common/api/common'
 import { appurl, rooturl, staticurl } from '@/common/endpoints'
@@ -20,7 +21,7 @@ export interface PushPayload {
 }
 
 /** The page a tapped notification opens, by its `type`; `idField` names the query field that takes its `id`. */
-const PUSH_ROUTES: Readonly<Record<string, { path: string; idField?: string }>> = {
+const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>> = {
   perroom: { path: '/pages/chat/personlist/personlist' },
   comroom: { path: '/pages/chat/companylist/companylist' },
   perinvite: { path: '/pages/person/myinvite/myinvite' },
@@ -65,7 +66,7 @@ export function readPayload(raw: unknown): PushPayload | null {
 }
 
 /** The address a tapped notification opens; a type outside the table leads to the home page. */
-export function pushTarget(payload: PushPayload): string {
+export function pushTarget(payload: PushPayload): PageHref {
   const route = PUSH_ROUTES[asText(payload.type)]
   if (!route) return HOME_PAGE
   return route.idField ? pageUrl(route.path, { [route.idField]: asText(payload.id) }) : route.path

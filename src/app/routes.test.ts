@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appWindowDefaults, entryRoute, findRoute, routes } from './routes'
-import type { TitleBar } from './routeTypes'
+import type { TitleBar } from '@/platform/pages/routeTypes'
 
 const paths = routes.map((route) => route.path)
 const pathsWhere = (test: (route: (typeof routes)[number]) => boolean) =>

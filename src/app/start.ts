@@ -2,13 +2,13 @@ import { createApp, type App as VueApp } from 'vue'
 import { installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
 import { installStack } from '@/platform/pages/page'
 import { PageStack } from '@/platform/pages/stack'
-import { hashToAddress, pageUrl } from '@/platform/pages/url'
+import { hashToAddress, joinQuery } from '@/platform/pages/url'
 import { $config } from '@/common/appConfig'
 import { $encrypt } from '@/common/encrypt'
 import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
-import type { PageRoute } from './routeTypes'
+import type { PageRoute } from '@/platform/pages/routeTypes'
 import App from './App.vue'
 
 /** A plain page for an address that is not in the route table. */
@@ -31,8 +31,17 @@ export interface Started {
   stack: PageStack
 }
 
+export interface StartOptions {
+  /** The address to start at: a page opened from outside starts alone. */
+  at?: string
+  /** A whole stack to bring back instead, bottom first (a reload of the tab). */
+  pages?: readonly string[]
+  quit: () => void
+  el?: Element | string
+}
+
 /** Builds the shared members and the page stack, then mounts the app at the given address. */
-export function startApp(platform: Platform, options: { at?: string; quit: () => void; el?: Element | string }): Started {
+export function startApp(platform: Platform, options: StartOptions): Started {
   installPlatform(platform)
   goEasy = messaging.create(imOptions())
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
@@ -40,7 +49,8 @@ export function startApp(platform: Platform, options: { at?: string; quit: () =>
   const app = createApp(App)
   Object.assign(app.config.globalProperties, { goEasy, formatDate, $config, $encrypt })
   const address = options.at ? hashToAddress(options.at) : null
-  stack.restart(address ? pageUrl(address.path, address.query) : entryRoute)
+  if (options.pages?.length) stack.restore(options.pages)
+  else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)
   if (options.el) app.mount(options.el)
   document.title = appWindowDefaults.appName
   return { app, stack }

@@ -1,6 +1,6 @@
-import { reactive } from 'vue'
+import { nextTick, reactive } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
-import { navigate } from '@/platform/pages/page'
+import { navigate, onBack } from '@/platform/pages/page'
 
 export interface ShareInfo {
   href: string
@@ -87,6 +87,33 @@ export function closeSheetOnBack(sheet: ShareSheetObject | null): boolean {
   sheet.shareMenu.hide()
   sheet.shareMask.hide()
   return true
+}
+
+export interface PageShare {
+  /** Builds a new sheet for this share (replacing the last one) and shows the mask, then the menu, on the next rendering. */
+  open(info: ShareInfo, titles: ShareTitles): void
+  /** The page's current sheet (`shareObj`), null before the first share. */
+  sheet(): ShareSheetObject | null
+}
+
+/**
+ * The share sheet of a page: call in the page's setup. With `closeOnBack` the
+ * back key first closes a shown menu (menu, then mask) and keeps the page open.
+ */
+export function usePageShare({ closeOnBack = false }: { closeOnBack?: boolean } = {}): PageShare {
+  let shareObj: ShareSheetObject | null = null
+  if (closeOnBack) onBack(() => closeSheetOnBack(shareObj))
+  return {
+    open(info, titles) {
+      const sheet = ShareSheet(info, SHARE_ITEMS, (index) => shareChoice(index, info, titles))
+      shareObj = sheet
+      void nextTick(() => {
+        sheet.shareMask.show()
+        sheet.shareMenu.show()
+      })
+    },
+    sheet: () => shareObj,
+  }
 }
 
 export function dropSheet(pageId: number): void {

@@ -132,6 +132,7 @@ export const keys = {
   /** The wished job category the home list shows: one code of the seeker's wish list. */
   perwishjob: textKey('perwishjob', 100),
   jobsearchkey: textListKey('jobsearchkey'),
+  comsearchkey: textListKey('comsearchkey'),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
   'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),

@@ -1,7 +1,7 @@
 // Choosers, the long-text editors and the map address picker.
-import { idText } from '../chooser/options'
+import { filterOption, idText } from '../chooser/options'
 import { defineCall } from '../request'
-import { list, obj, text, whole, type Infer } from '../shape'
+import { id, list, obj, text, whole, type Infer } from '../shape'
 
 /** A top-level list of options, as the chooser lists answer. */
 export const optionListReply = obj({ list: list(idText) })
@@ -19,20 +19,48 @@ export const getresumelist = defineCall({
   shape: optionListReply,
 })
 
-/** The signed-in employer's jobs, for the job chooser. */
-export const getchooserjobs = defineCall({
+/** One of the signed-in employer's jobs, as the talent recommendation lists them. */
+export const recommendJob = whole(
+  { jobid: id, jobname: text },
+  { jobtype: text, workplace: text, degree: text, workyear: text, workplacelist: list(idText) },
+)
+export type RecommendJob = Infer<typeof recommendJob>
+
+/** The employer's jobs: the tabs of the talent recommendation, and the rows of the job chooser. */
+export const recommendjoblist = defineCall({
   base: 'app',
-  path: '/common/index.aspx',
+  path: '/jianli/recommend.aspx',
   action: 'getjoblist',
   ticket: 'com',
-  handling: 'chain',
-  silent: true,
+  handling: 'quiet',
   sends: [],
-  shape: optionListReply,
+  shape: obj({ list: list(recommendJob) }),
 })
 
-/** The code lists of the one-list choosers. */
-export type OptionListKind = 'trade' | 'weal' | 'jobtag' | 'resumetag' | 'parttype'
+/** The filter lists of the company lists: places, trades and company benefits; used without a status test. */
+export const comcommondata = defineCall({
+  base: 'app',
+  path: '/qiye/common.aspx',
+  action: 'getcommondata',
+  ticket: 'none',
+  handling: 'raw',
+  sends: ['locusplace'],
+  shape: obj({ city: list(filterOption), trade: list(filterOption), weal: list(filterOption) }),
+})
+
+/** The filter lists of the talent lists: the resume highlights; used without a status test. */
+export const rescommondata = defineCall({
+  base: 'app',
+  path: '/jianli/common.aspx',
+  action: 'getcommondata',
+  ticket: 'none',
+  handling: 'raw',
+  sends: ['locusplace'],
+  shape: obj({ resumetag: list(filterOption) }),
+})
+
+/** The code lists that no filter data of the site holds: the part-time job types. */
+export type OptionListKind = 'parttype'
 /** The code lists of the two-column choosers: groups, each with its items. */
 export type GroupListKind = 'specialty' | 'skill' | 'cert'
 

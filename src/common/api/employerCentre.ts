@@ -1,6 +1,7 @@
 import { defineCall } from '../request'
 import { anyValue, id, list, obj, paged, text, type Infer } from '../shape'
 import { radioOption } from '../useSwitch'
+import { servicePackage } from './seekerCentre'
 
 // ---------------------------------------------------------------------------
 // Settings, switches and the company log, on "/company/index.aspx"
@@ -87,13 +88,11 @@ export const getbuyrecord = defineCall({ ...serviceCall, action: 'getbuyrecord',
 // ---------------------------------------------------------------------------
 // Order confirmation and payment
 
-export const servicePackage = obj({ levelid: id, name: text, currencys: text })
-export type ServicePackage = Infer<typeof servicePackage>
 
 export const payMethod = obj({ mid: id, image: text })
 export type PayMethod = Infer<typeof payMethod>
 
-export const getservice = defineCall({
+export const comGetservice = defineCall({
   ...serviceCall,
   action: 'getservice',
   ticket: 'none',

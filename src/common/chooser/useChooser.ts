@@ -32,6 +32,7 @@
  */
 import { ref, type Ref } from 'vue'
 import { navigate, onShow, onUnload } from '@/platform/pages/page'
+import type { PageHref, RoutePath } from '@/platform/pages/routeTypes'
 import { pageUrl } from '@/platform/pages/url'
 import { pickKey, pickListKey, type StoredKey } from '../storageKeys'
 import { stored } from '../stored'
@@ -43,15 +44,18 @@ type Removal = 'always' | 'never' | 'asked'
 
 interface KeyRule {
   /** The chooser that writes the key. */
-  route: string
+  route: RoutePath
   multiple: boolean
   /** The chooser takes both modes: a single pick is asked for with `single=single`. */
   bothModes: boolean
   removal: Removal
 }
 
-const rule = <M extends boolean>(route: string, multiple: M, removal: Removal = 'always', bothModes = false) => ({
-  route: `pages/common/${route}`,
+/** A page of the shared folder, as "place/place". */
+type CommonPage<P = RoutePath> = P extends `pages/common/${infer Page}` ? Page : never
+
+const rule = <M extends boolean>(route: CommonPage, multiple: M, removal: Removal = 'always', bothModes = false) => ({
+  route: `pages/common/${route}` as const,
   multiple,
   bothModes,
   removal,
@@ -139,7 +143,7 @@ export function joinedPick(list: readonly IdText[]): IdText {
 }
 
 /** The address that opens the chooser of a key. */
-export function chooserUrl(key: HandbackKey): string {
+export function chooserUrl(key: HandbackKey): PageHref {
   const { route, multiple, bothModes } = HANDBACK_KEYS[key]
   return pageUrl(`/${route}`, bothModes && !multiple ? { single: 'single' } : {})
 }

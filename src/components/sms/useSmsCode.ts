@@ -58,6 +58,7 @@
 import { computed, getCurrentScope, onScopeDispose, ref, watch, type Ref } from 'vue'
 import { feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
+import type { PagePath } from '@/platform/pages/routeTypes'
 import { pageUrl } from '@/platform/pages/url'
 import { settoken, type SmsSendCall } from '@/common/api/signin'
 import { staticFile } from '@/common/endpoints'
@@ -79,7 +80,7 @@ export interface SmsCodeOptions {
   mobile: Ref<string>
   send: SmsSendCall
   extra?: () => Record<string, string>
-  registerPage?: string
+  registerPage?: PagePath
 }
 
 export interface SmsCode {

@@ -1,6 +1,7 @@
 import { inject, type InjectionKey } from 'vue'
 import type { PageHandlers } from './context'
 import type { PageEntry, PageStack } from './stack'
+import type { PageHref } from './routeTypes'
 import type { Query } from './url'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
@@ -16,11 +17,15 @@ export function currentStack(): PageStack {
   return stack
 }
 
-/** Moves on the page stack. Build addresses with `pageUrl` so query values arrive as given. */
+/**
+ * Moves on the page stack. Addresses are route paths of the table (checked by
+ * type) or relative to the opening page's folder ("./x", "../x"); build them with
+ * `pageUrl` so query values arrive as given.
+ */
 export const navigate = {
-  open: (url: string) => currentStack().open(url),
-  replace: (url: string) => currentStack().replace(url),
-  restart: (url: string) => currentStack().restart(url),
+  open: (url: PageHref) => currentStack().open(url),
+  replace: (url: PageHref) => currentStack().replace(url),
+  restart: (url: PageHref) => currentStack().restart(url),
   back: (delta = 1) => currentStack().back(delta),
   /** The id of the page on top, which owns what is started now. */
   topId: (): number | null => stack?.top()?.id ?? null,

@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
-import type { PageRoute } from '@/app/routeTypes'
+import type { PageRoute } from './routeTypes'
 import { PageContext } from './context'
-import { addressToHash, resolveAddress, type PageAddress } from './url'
+import { resolveAddress, type PageAddress } from './url'
 
 export interface PageEntry {
   id: number
@@ -10,6 +10,11 @@ export interface PageEntry {
   /** False for a path that is not in the route table. */
   known: boolean
   ctx: PageContext
+  /**
+   * A page brought back under the top one after a reload: it is built only
+   * when the user comes back to it.
+   */
+  asleep: boolean
 }
 
 export type StackMove =
@@ -19,10 +24,12 @@ export type StackMove =
 
 /** How the stack keeps the browser's address bar and history in step. */
 export interface HistoryAdapter {
-  push(hash: string, depth: number): void
-  replace(hash: string, depth: number): void
-  /** Goes back in the browser's history without the stack hearing of it again. */
-  goBack(delta: number): void
+  /** A page opened on top: the stack is now `depth` pages deep. */
+  push(address: PageAddress, depth: number): void
+  /** The top page was replaced (or the stack restarted at one page). */
+  replace(address: PageAddress, depth: number): void
+  /** The stack went back to `depth` pages. */
+  goBack(depth: number): void
 }
 
 export interface StackOptions {
@@ -47,12 +54,13 @@ export class PageStack {
     return this.entries[this.entries.length - 1]
   }
 
-  private create(url: string): PageEntry {
+  private create(url: string, asleep = false): PageEntry {
     const address = resolveAddress(url, this.top()?.address.path)
     const found = this.options.findRoute(address.path)
     const route = found ?? this.options.unknownRoute(address.path)
     const id = this.nextId++
-    return { id, address, route, known: !!found, ctx: new PageContext(id, route, address.query) }
+    // Reactive at its top level, so a page that wakes up gets its frame.
+    return shallowReactive({ id, address, route, known: !!found, ctx: new PageContext(id, route, address.query), asleep })
   }
 
   private close(entry: PageEntry) {
@@ -102,7 +110,7 @@ export class PageStack {
     if (below) this.hideEntry(below)
     this.entries.push(entry)
     this.record('open', entry)
-    this.history?.push(addressToHash(entry.address), this.entries.length)
+    this.history?.push(entry.address, this.entries.length)
   }
 
   replace(url: string): void {
@@ -111,7 +119,7 @@ export class PageStack {
     if (old) this.close(old)
     this.entries.push(entry)
     this.record('replace', entry)
-    this.history?.replace(addressToHash(entry.address), this.entries.length)
+    this.history?.replace(entry.address, this.entries.length)
   }
 
   restart(url: string): void {
@@ -119,7 +127,20 @@ export class PageStack {
     for (const old of [...this.entries].reverse()) this.close(old)
     this.entries.splice(0, this.entries.length, entry)
     this.record('restart', entry)
-    this.history?.replace(addressToHash(entry.address), 1)
+    this.history?.replace(entry.address, 1)
+  }
+
+  /**
+   * Brings back a stack of pages, bottom first, as it stood before a reload:
+   * the top page is built now, the ones below when the user goes back to them.
+   */
+  restore(urls: readonly string[]): void {
+    if (!urls.length) return
+    for (const old of [...this.entries].reverse()) this.close(old)
+    this.entries.splice(0, this.entries.length)
+    urls.forEach((url, index) => this.entries.push(this.create(url, index < urls.length - 1)))
+    const top = this.top() as PageEntry
+    this.record('restart', top)
   }
 
   /** Goes back `delta` pages; on the last page the app quits where that page carries the quit flag. */
@@ -137,9 +158,10 @@ export class PageStack {
       if (old) this.close(old)
     }
     this.moves.push({ kind: 'back', delta: count })
-    if (!fromHistory) this.history?.goBack(count)
+    if (!fromHistory) this.history?.goBack(this.entries.length)
     const top = this.top()
-    if (top) this.showEntry(top)
+    if (top?.asleep) top.asleep = false
+    else if (top) this.showEntry(top)
   }
 
   /** The back action (title-bar arrow, phone back key): the page may consume it. */

@@ -1,4 +1,5 @@
 /** Page addresses: "pages/area/folder/name?field=value&…". */
+import type { PageHref, PagePath } from './routeTypes'
 
 export type Query = Record<string, string>
 
@@ -16,7 +17,12 @@ function decode(text: string): string {
 }
 
 /** Builds a page address; every query value is percent-encoded so it arrives as it was given. */
-export function pageUrl(path: string, query: Record<string, string | number | undefined> = {}): string {
+export function pageUrl(path: PagePath, query: Record<string, string | number | undefined> = {}): PageHref {
+  return joinQuery(path, query) as PageHref
+}
+
+/** The same for the host, which also takes addresses that are in no table (typed into the bar, from outside). */
+export function joinQuery(path: string, query: Record<string, string | number | undefined>): string {
   const fields = Object.entries(query)
     .filter(([, value]) => value !== undefined)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
@@ -57,7 +63,7 @@ export function resolveAddress(url: string, fromPath?: string): PageAddress {
 }
 
 export function addressToHash(address: PageAddress): string {
-  return `#/${pageUrl(address.path, address.query)}`
+  return `#/${joinQuery(address.path, address.query)}`
 }
 
 export function hashToAddress(hash: string): PageAddress | null {

@@ -61,3 +61,23 @@ export interface PageRoute {
   native: boolean
   window: PageWindow
 }
+
+/**
+ * The app fills this in with its route table (`path`: the union of its route
+ * paths), so that navigation checks every absolute path while the host layer
+ * knows no table of its own.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteRegister {}
+
+/** A path of the route table, without a leading slash: "pages/area/folder/name". */
+export type RoutePath = RouteRegister extends { path: infer P extends string } ? P : string
+
+/** Relative to the folder of the page that opens it: "../agreement/agreement". */
+export type RelativePath = `./${string}` | `../${string}`
+
+/** What navigation takes: a route path (with or without its leading slash) or a relative one. */
+export type PagePath = RoutePath | `/${RoutePath}` | RelativePath
+
+/** A page address with its query, as `pageUrl` builds it. */
+export type PageHref = PagePath | `${PagePath}?${string}`

@@ -1,0 +1,53 @@
+import { ref } from 'vue'
+import { feedback } from '@/platform'
+import { navigate } from '@/platform/pages/page'
+import { pageUrl } from '@/platform/pages/url'
+import { call, SIGN_IN_PAGES, type CallDef, type CallResult } from '@/common/request'
+import { keys } from '@/common/storageKeys'
+import { stored } from '@/common/stored'
+import { usePageTimers } from './usePageTimers'
+import { waitClock } from './waitClock'
+
+export const SERVICE_PURCHASE = '/pages/person/serbuy/serbuy'
+
+/** The reports' line breaks arrive as "<br>". */
+export const fromBrLines = (text: string): string => text.split('<br>').join('\n')
+
+/** Tells a seeker without a ticket to sign in first; true when a ticket is stored. */
+export function requireTicket(): boolean {
+  if (stored.get(keys.perticket)) return true
+  void feedback.modal({ content: '请先登录后操作', showCancel: false }).then(() => navigate.open(SIGN_IN_PAGES.per))
+  return false
+}
+
+/**
+ * One AI task requested from a form. The request may run for many minutes:
+ * `loading` holds while it does and `waited` counts its seconds. A second
+ * submit meanwhile sends nothing (each request is a new, billed task).
+ * Status 3 means the service was not bought: the purchase page of `itemid`.
+ */
+export function useAiTask(itemid: string) {
+  const loading = ref(false)
+  const clock = waitClock(usePageTimers())
+
+  async function run<Fields extends Record<string, string>, Reply>(
+    def: CallDef<Fields, Reply>,
+    fields: Fields,
+  ): Promise<CallResult<Reply> | null> {
+    if (loading.value) return null
+    loading.value = true
+    clock.start()
+    const result = await call(def, fields)
+    clock.stop()
+    if (result.kind === 'gone') return result
+    loading.value = false
+    if (result.kind === 'status' && result.status === 3) {
+      void feedback
+        .modal({ content: '需购买该权限后操作', showCancel: false })
+        .then(() => navigate.open(pageUrl(SERVICE_PURCHASE, { itemid })))
+    }
+    return result
+  }
+
+  return { loading, waited: clock.waited, run }
+}

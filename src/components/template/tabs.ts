@@ -1,0 +1,29 @@
+import type { RoutePath } from '@/platform/pages/routeTypes'
+
+export interface TabDef {
+  label: string
+  route: RoutePath
+}
+
+/** The tabs of job seekers and guests, left to right. */
+export const SEEKER_TABS: readonly TabDef[] = [
+  { label: '职位', route: 'pages/index/index' },
+  { label: '公司', route: 'pages/qiye/index/index' },
+  { label: '发现', route: 'pages/find/index/index' },
+  { label: '消息', route: 'pages/chat/personlist/personlist' },
+  { label: '我的', route: 'pages/account/index/index' },
+]
+
+/** The tabs of employers, left to right. */
+export const EMPLOYER_TABS: readonly TabDef[] = [
+  { label: '搜索', route: 'pages/jianli/index/index' },
+  { label: '推荐', route: 'pages/jianli/recommend/recommend' },
+  { label: '发现', route: 'pages/find/index/index' },
+  { label: '消息', route: 'pages/chat/companylist/companylist' },
+  { label: '我的', route: 'pages/account/index/index' },
+]
+
+const tabPages = new Set<string>([...SEEKER_TABS, ...EMPLOYER_TABS].map((tab) => tab.route))
+
+/** A page that a tab bar opens; such a page needs no way home of its own. */
+export const isTabPage = (path: string): boolean => tabPages.has(path)

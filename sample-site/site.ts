@@ -263,6 +263,21 @@ export function serve(path: string, handler: (ctx: FileContext) => FileReply | P
   files.set(path, handler)
 }
 
+export interface PostContext {
+  fields: Record<string, string>
+  files: Record<string, UploadedFile>
+  origin: string
+  state: SiteState
+}
+
+const posts = new Map<string, (ctx: PostContext) => Reply | Promise<Reply>>()
+
+/** Answers multipart or form posts to a fixed path outside the server pages (the messaging hub's uploads). */
+export function receive(path: string, handler: (ctx: PostContext) => Reply | Promise<Reply>): void {
+  if (posts.has(path)) throw new Error(`sample site: ${path} is received twice`)
+  posts.set(path, handler)
+}
+
 /** The calls registered so far, as "path action" keys (for tooling). */
 export function registeredCalls(): string[] {
   return [...routes.keys()].sort()
@@ -401,6 +416,8 @@ export function createSite(options: SiteOptions = {}): SampleSite {
         })
       }
 
+      const poster = posts.get(pathname)
+      if (poster && method === 'POST') return toResponse(await poster({ ...bodyFields(req), origin, state }))
       if (pathname.startsWith('/__sample/')) return control(pathname, url.searchParams)
 
       if (method !== 'GET' && method !== 'HEAD') return notFound()
@@ -490,6 +507,16 @@ export function createSite(options: SiteOptions = {}): SampleSite {
   }
 
   return site
+}
+
+function bodyFields(req: SampleRequest): { fields: Record<string, string>; files: Record<string, UploadedFile> } {
+  const type = header(req, 'content-type').toLowerCase()
+  if (req.body === undefined) return { fields: {}, files: {} }
+  if (type.startsWith('multipart/form-data')) {
+    const raw = typeof req.body === 'string' ? Buffer.from(req.body, 'utf8') : req.body
+    return parseMultipart(raw, header(req, 'content-type'))
+  }
+  return { fields: Object.fromEntries(new URLSearchParams(bodyText(req.body))), files: {} }
 }
 
 function decodePath(path: string): string {

@@ -10,5 +10,5 @@ globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
 HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
 
 afterEach(() => {
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

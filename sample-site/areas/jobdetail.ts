@@ -28,6 +28,7 @@ import {
   type SampleCompany,
   type SampleJob,
 } from '../data/region'
+import { aiChatOf } from './chat'
 
 /** What the seekers did on these pages while the site runs. */
 export const seekerActs = defineState(() => ({
@@ -232,6 +233,6 @@ on('/company/index.aspx', 'getcompanyim', (ctx) => {
   const company = companyFrom(ctx)
   return ok({
     user: { uuid: `tolvim-company-${company.comid}`, name: company.companyname, avatar: logoUrl(company, ctx.origin) },
-    aichat: company.comid % 2 ? '1' : '0',
+    aichat: aiChatOf(ctx.state, company.comid),
   })
 })

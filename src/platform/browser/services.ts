@@ -7,8 +7,6 @@ import {
   type LiveService,
   type LocationService,
   type MediaService,
-  type MessagingClient,
-  type MessagingService,
   type PaymentService,
   type PermissionId,
   type PermissionService,
@@ -216,29 +214,6 @@ export function createBrowserLive(): LiveService {
     keepScreenOn(on) {
       const lock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } }).wakeLock
       if (on && lock) void lock.request('screen').catch(() => {})
-    },
-  }
-}
-
-/** No messaging connection is made until a real service key and host are configured and the chat is built. */
-export function createUnavailableMessaging(): MessagingService {
-  return {
-    create(options): MessagingClient {
-      const refuse = () => Promise.reject(unavailable('messaging'))
-      return {
-        appkeyIsSet: options.appkey !== '',
-        status: () => 'disconnected',
-        connect: refuse,
-        disconnect: () => Promise.resolve(),
-        im: {
-          sendPrivateMessage: refuse,
-          history: refuse,
-          markAsRead: refuse,
-          onPrivateMessage() {},
-          offPrivateMessage() {},
-        },
-        pubsub: { subscribe: refuse, unsubscribe: refuse, publish: refuse, history: refuse, hereNow: refuse },
-      }
     },
   }
 }

@@ -7,7 +7,8 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
 globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
 
 // jsdom draws no canvas; charts measure their labels without one.
-HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
+if (typeof HTMLCanvasElement !== 'undefined')
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
 
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''

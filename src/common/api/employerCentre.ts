@@ -36,8 +36,8 @@ const pictureCall = { base: 'app', path: '/company/setpicture.aspx', ticket: 'co
 export const environmentPicture = obj({ id, picurl: text, picname: text, badge: text, badgetext: text })
 export type EnvironmentPicture = Infer<typeof environmentPicture>
 
-export const getpicture = defineCall({ ...pictureCall, action: 'getpicture', sends: ['pageid'], shape: paged(environmentPicture) })
-export const delpicture = defineCall({ ...pictureCall, action: 'delpicture', sends: ['id'], shape: obj({}) })
+export const comGetpicture = defineCall({ ...pictureCall, action: 'getpicture', sends: ['pageid'], shape: paged(environmentPicture) })
+export const comDelpicture = defineCall({ ...pictureCall, action: 'delpicture', sends: ['id'], shape: obj({}) })
 /** Saves an uploaded picture (`picurl`, the path the upload answered) with its description. */
 export const savepicture = defineCall({ ...pictureCall, action: 'savepicture', sends: ['picname', 'picurl'], shape: obj({}) })
 

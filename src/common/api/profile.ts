@@ -53,7 +53,7 @@ export const PROFILE_FIELDS = [
   'address',
 ] as const
 
-export const setbasic = defineCall({
+export const comSetbasic = defineCall({
   base: 'app',
   path: '/company/setbasic.aspx',
   action: 'setbasic',

@@ -34,8 +34,16 @@ test('pulling the home list down reloads it from page 1 with the indicator showi
   await touch('touchStart', box.y + 150)
   for (let step = 1; step <= 10; step++) await touch('touchMove', box.y + 150 + step * 25)
   await expect(home.locator('.van-pull-refresh__head')).toContainText('释放即可刷新')
+  // The indicator lasts only until the reply is in, which may be quicker than a look at the page:
+  // every text the head shows from here on is written down as it appears.
+  await home.locator('.van-pull-refresh__head').evaluate((head) => {
+    const shown: string[] = ((window as unknown as { shownHeads: string[] }).shownHeads = [])
+    new MutationObserver(() => shown.push(head.textContent ?? '')).observe(head, { subtree: true, childList: true, characterData: true })
+  })
   await touch('touchEnd')
-  await expect(home.locator('.van-pull-refresh__head')).toContainText('加载中')
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { shownHeads: string[] }).shownHeads.some((text) => text.includes('加载中'))))
+    .toBe(true)
   await expect.poll(() => requests.slice(before).map((fields) => fields.get('pageid'))).toEqual(['1'])
   await expect(home.locator('.van-pull-refresh__head')).not.toContainText('加载中')
 })

@@ -26,6 +26,7 @@ import {
 } from '../site'
 
 import { SAMPLE_SMS_CODE } from './signin'
+import { resumeSummary } from './resume'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -154,14 +155,16 @@ const logoOf = (origin: string, me: EmployerAccount) =>
 on('/person/', 'myindex', (ctx) => {
   const me = seekerBy(ctx)
   const profile = seekerProfile(ctx.state, me)
+  // With a resume, the lines follow what the seeker keeps in it.
+  const resume = resumeSummary(ctx.state, me)
   return ok({
     data: { photourl: photoOf(ctx.origin, me) },
     basic: {
-      username: me.name,
-      jobstate: profile.jobstate,
-      basic: profile.basic,
+      username: resume?.username ?? me.name,
+      jobstate: resume?.jobstate || profile.jobstate,
+      basic: resume?.basic || profile.basic,
       resid: me.resid,
-      resumelevel: profile.resumelevel,
+      resumelevel: resume?.resumelevel ?? profile.resumelevel,
     },
     mynum: { view: profile.view, favoriteme: profile.favoriteme, chat: profile.chat },
     web: webInfo(ctx.origin),

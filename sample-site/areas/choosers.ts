@@ -99,6 +99,18 @@ const GROUP_LISTS: Record<string, Group[]> = {
   ]),
 }
 
+/** The text of a chooser's code (a trade, a tag, a subject, a skill, a certificate), or the empty text. */
+export function choiceText(kind: string, id: string): string {
+  const lists: Record<string, Row[]> = { trade: TRADES, resumetag: RESUME_TAGS, ...ONE_LISTS }
+  const one = lists[kind]?.find((row) => row.id === id)
+  if (one) return one.text
+  for (const group of GROUP_LISTS[kind] ?? []) {
+    const item = group.list.find((row) => row.id === id)
+    if (item) return item.text
+  }
+  return ''
+}
+
 on('/common/index.aspx', 'getoptionlist', ({ fields }) => {
   const list = ONE_LISTS[fields.type ?? '']
   return list ? ok({ list }) : fail(0, '参数错误')

@@ -4,7 +4,7 @@ import { defineCall, type CallDef } from '../request'
 import { anyValue, id, list, obj, text, type Infer } from '../shape'
 
 /** An option reference as the server sends coded fields. */
-export const idText = obj({ id: text, text })
+const idText = obj({ id: text, text })
 
 // ---------------------------------------------------------------------------
 // Basic information (one record per account)
@@ -31,7 +31,7 @@ const basicRecord = obj({
 
 export type BasicRecord = Infer<typeof basicRecord>
 
-export const getbasic = defineCall({
+export const perGetbasic = defineCall({
   base: 'app',
   path: '/person/resbasic.aspx',
   action: 'getbasic',
@@ -62,7 +62,7 @@ export const BASIC_FIELDS = [
 ] as const
 
 /** The resume route adds `resid`; the account route sends the record alone. */
-export const setbasic = defineCall({
+export const perSetbasic = defineCall({
   base: 'app',
   path: '/person/resbasic.aspx',
   action: 'setbasic',

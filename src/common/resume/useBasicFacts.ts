@@ -5,7 +5,7 @@
  * and the load of the account's record (`getbasic`).
  */
 import { computed, reactive, ref, type Ref } from 'vue'
-import { getbasic, type BasicRecord } from '../api/resume'
+import { perGetbasic, type BasicRecord } from '../api/resume'
 import { useChooser, type IdText } from '../chooser/useChooser'
 import { call } from '../request'
 import { basicDateRanges, parseDay } from './dates'
@@ -78,7 +78,7 @@ export function useBasicFacts({ unpicked, noBirthdate, takes }: BasicFactsOption
   }
 
   async function loadRecord() {
-    const result = await call(getbasic, {})
+    const result = await call(perGetbasic, {})
     if (result.kind === 'ok' && result.reply.data) take(result.reply.data)
   }
 

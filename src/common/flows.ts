@@ -54,7 +54,7 @@ export async function confirmDelete<Fields extends Record<string, string>, Reply
 }
 
 /** The kind of file an upload is, as the upload page files it. */
-export type UploadPath = 'personphoto' | 'personpicture' | 'companylogo' | 'companycert'
+export type UploadPath = 'personphoto' | 'personpicture' | 'companylogo' | 'companycert' | 'companypicture'
 
 export type UploadOutcome =
   | { kind: 'uploaded'; path: string; picked: ChosenFile }

@@ -62,13 +62,15 @@ test('rows that do not fill the screen go on to the next pages and the end text 
     await route.fulfill({ response, json: reply })
   })
   await signedInAtHome(page)
+  const home = topPage(page)
+  // The first start's list runs to its end before the count starts, so none of its requests is counted.
+  await expect(home.getByText('没有更多了')).toBeAttached()
   const requests = watchJobList(page)
   await page.reload()
-  const home = topPage(page)
   await expect(home.getByText('第2页 第1个职位')).toBeAttached()
   await expect(home.getByText('没有更多了')).toBeAttached()
-  // Page 1 may be asked again once the wish job is known; page 2 follows it once, unasked for.
-  expect(requests.map((fields) => fields.get('pageid')).filter((pageid) => pageid !== '1')).toEqual(['2'])
+  // Page 1 once the wish job is known, and page 2 follows it once, unasked for.
+  expect(requests.map((fields) => fields.get('pageid'))).toEqual(['1', '2'])
   expect(await home.locator('.page-scroll').evaluate((el) => el.scrollTop)).toBe(0)
 })
 

@@ -40,10 +40,12 @@ backdrop() {
 backdrop "$OUT/mobile1.jpg" '#1b2a4a' '#3b1f3f'
 backdrop "$OUT/mobile2.jpg" '#10294a' '#12464f'
 
-# The clip: a moving gradient with the show's name and a running clock, 6 seconds, no sound.
-ffmpeg -y -loglevel error -f lavfi -i "gradients=s=480x270:c0=0x2f6cf6:c1=0xff7a45:c2=0x0fae94:speed=0.03:d=6:r=24" \
-  -vf "format=yuv420p,drawtext=fontfile=$FONT_FILE:text='Velmora 直播招聘':fontcolor=white:fontsize=34:x=(w-text_w)/2:y=h/2-40:shadowcolor=black@0.35:shadowx=2:shadowy=2,drawtext=fontfile=$FONT_FILE:text='%{pts\\:hms}':fontcolor=white@0.85:fontsize=22:x=(w-text_w)/2:y=h/2+20" \
-  -pix_fmt yuv420p -c:v libvpx -b:v 220k -deadline good -an "$OUT/clip.webm"
+# The clip: a moving gradient with the site's name and a running clock, 6 seconds, no sound. It is
+# square with everything in the middle, so it reads both filling a phone's window and as a 16:10 band.
+TEXT="fontfile=$FONT_FILE:fontcolor=white:shadowcolor=black@0.35:shadowx=2:shadowy=2:x=(w-text_w)/2"
+ffmpeg -y -loglevel error -f lavfi -i "gradients=s=360x360:c0=0x2f6cf6:c1=0xff7a45:c2=0x0fae94:speed=0.03:d=6:r=24" \
+  -vf "format=yuv420p,drawtext=$TEXT:text='Velmora':fontsize=26:y=h/2-62,drawtext=$TEXT:text='直播招聘':fontsize=34:y=h/2-26,drawtext=$TEXT:text='%{pts\\:hms}':fontsize=18:fontcolor=white@0.85:y=h/2+26" \
+  -pix_fmt yuv420p -c:v libvpx -b:v 200k -deadline good -an "$OUT/clip.webm"
 
 # Footer icons of the pusher: companies (p1), start/stop (p2), details (p3); white on clear.
 icon() {

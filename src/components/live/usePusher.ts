@@ -42,7 +42,6 @@ export function usePusher(kind: 'pushn' | 'pushnew') {
   const screenType = ref('1')
   const web = shallowRef<WebInfo>({})
   const box = reactive({ width: 0, height: 0, top: 0 })
-  const scrollheight = ref(0)
   const panels = reactive({ current: 0, isdetail: false, iscompany: false, ismode: false })
   /** A start or stop under way: taps wait for its answer. */
   let busy = false
@@ -72,13 +71,7 @@ export function usePusher(kind: 'pushn' | 'pushnew') {
 
   onLoad((query) => {
     const { windowWidth, windowHeight } = system.info()
-    if (current) {
-      Object.assign(box, { width: windowWidth, height: windowHeight, top: 0 })
-      scrollheight.value = units(600)
-    } else {
-      Object.assign(box, { width: windowWidth, height: units(450), top: 0 })
-      scrollheight.value = windowHeight - units(525)
-    }
+    Object.assign(box, { width: windowWidth, height: current ? windowHeight : units(450), top: 0 })
     lid.value = query.lid || '0'
     if (!current) {
       title.value = query.title ?? ''
@@ -176,7 +169,6 @@ export function usePusher(kind: 'pushn' | 'pushnew') {
     noCamera,
     screenType,
     box,
-    scrollheight,
     panels,
     companies,
     element,

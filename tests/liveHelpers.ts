@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
+import { pageLoader } from '@/app/pageModules'
 import { FakeServer, type Answer } from './fakeServer'
 import { openPage, type TestHost } from './host'
 
@@ -39,6 +40,8 @@ export interface LiveOptions {
 export async function openLive(url: string, options: LiveOptions = {}): Promise<TestHost> {
   const host = await openPage('pages/common/about/about', { server: options.server ?? liveServer(), storage: options.storage })
   if (options.fakeClock) {
+    // The page's chunk first, on the real clock: a faked one would keep it from arriving.
+    await pageLoader(url.split('?')[0])?.()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
     vi.setSystemTime(options.fakeClock)
   }

@@ -115,7 +115,7 @@ describe('the start countdown', () => {
     await at(1000)
     await at(30000)
     expect(host.server.sent('getplayinfo')).toHaveLength(2)
-    release({ status: 1, ...PLAYING })
+    release(PLAYING)
     await flush()
     expect(el(host, '[data-test=live-video]')?.dataset.src).toBe(PLAYING.playurl)
     await at(60000)

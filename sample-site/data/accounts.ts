@@ -73,6 +73,49 @@ export const SEED_SEEKERS: SeekerAccount[] = [
   },
 ]
 
+/** Seekers whose resumes make up the talent pool (sample-site/data/resumes.ts); they sign in as "seeker" + perid. */
+const POOL: [perid: number, resid: number, name: string][] = [
+  [1003, 5003, '陈思远'],
+  [1004, 5004, '王雅婷'],
+  [1005, 5005, '赵明轩'],
+  [1006, 5006, '刘欣怡'],
+  [1007, 5007, '孙浩然'],
+  [1008, 5008, '周梦琪'],
+  [1009, 5009, '吴俊杰'],
+  [1010, 5010, '郑雨涵'],
+  [1011, 5011, '黄伟'],
+  [1012, 5012, '何静'],
+  [1013, 5013, '杨帆'],
+  [1014, 5014, '徐佳琪'],
+  [1015, 5015, '马超'],
+  [1016, 5016, '朱婉清'],
+  [1017, 5017, '胡志强'],
+  [1018, 5018, '林可欣'],
+  [1019, 5019, '高原'],
+  [1020, 5020, '宋丽娟'],
+  [1021, 5021, '罗子豪'],
+  [1022, 5022, '谢婷婷'],
+  [1023, 5023, '韩磊'],
+  [1024, 5024, '唐诗雨'],
+  [1025, 5025, '冯博文'],
+  [1026, 5026, '曹晓燕'],
+]
+
+SEED_SEEKERS.push(
+  ...POOL.map(([perid, resid, name]): SeekerAccount => ({
+    perid,
+    username: `seeker${perid}`,
+    password: 'velmora123',
+    mobile: `1370571${String(perid).slice(-4)}`,
+    name,
+    ticket: '',
+    photourl: `p${perid}.png`,
+    accid: `acc-p-${perid}`,
+    resid,
+    unread: 0,
+  })),
+)
+
 export const SEED_EMPLOYERS: EmployerAccount[] = [
   {
     comid: 2001,

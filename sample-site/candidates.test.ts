@@ -2,6 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { createSampleSite, type SampleResponse } from './index'
 
 type Site = ReturnType<typeof createSampleSite>
+type Row = Record<string, string | number | boolean | undefined>
+interface Reply {
+  status: number
+  data: { list: { data: Row[] } }
+  list: Row[]
+  contact: Row
+}
 const COM = { comticket: 'com-ticket-2001' }
 
 async function post(site: Site, path: string, fields: Record<string, string>, base = '/public/app') {
@@ -11,9 +18,9 @@ async function post(site: Site, path: string, fields: Record<string, string>, ba
     headers: { 'content-type': 'application/x-www-form-urlencoded', host: 'phone.test:5173' },
     body: new URLSearchParams(fields).toString(),
   })
-  return JSON.parse(typeof res.body === 'string' ? res.body : Buffer.from(res.body).toString('utf8')) as Record<string, any>
+  return JSON.parse(typeof res.body === 'string' ? res.body : Buffer.from(res.body).toString('utf8')) as Reply
 }
-const rows = (reply: Record<string, any>) => reply.data.list.data as Record<string, any>[]
+const rows = (reply: Record<string, any>) => reply.data.list.data as Reply[]
 const inFuture = (days: number) => {
   const d = new Date(Date.now() + days * 86400000)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
@@ -26,7 +33,7 @@ describe('sample site: candidates', () => {
       expect(rows(await post(site, `/company/${member}.aspx`, { action: 'getlist', pageid: '1', ...COM })).length).toBeGreaterThan(0)
     }
     const waiting = rows(await post(site, '/company/resaccept.aspx', { action: 'getlist', pageid: '1', current: '0', ...COM }))
-    await post(site, '/company/resaccept.aspx', { action: 'setoperate', mid: waiting[0].mid, type: 'sign1', ...COM })
+    await post(site, '/company/resaccept.aspx', { action: 'setoperate', mid: String(waiting[0].mid), type: 'sign1', ...COM })
     const suitable = rows(await post(site, '/company/resaccept.aspx', { action: 'getlist', pageid: '1', current: '1', ...COM }))
     expect(suitable.map((r) => r.mid)).toContain(waiting[0].mid)
   })
@@ -36,7 +43,7 @@ describe('sample site: candidates', () => {
     const [job] = (await post(site, '/jianli/recommend.aspx', { action: 'getjoblist', ...COM })).list
     const invite = (date: string) =>
       post(site, '/company/resinterview.aspx', {
-        action: 'addinterview', ...COM, perid: '1001', resid: '5001', jobid: job.jobid, interviewdate: date, interviewtime: '10:00',
+        action: 'addinterview', ...COM, perid: '1001', resid: '5001', jobid: String(job.jobid), interviewdate: date, interviewtime: '10:00',
         linkman: '许经理', chatphone: '', chataddress: '', chardesc: '', toemail: 'true', tosms: 'false',
       })
     expect((await invite('2020-01-01')).status).toBe(0)
@@ -61,7 +68,7 @@ describe('sample site: candidates', () => {
     const found = rows(await post(site, '/jianli/index.aspx', { action: 'searchresumelist', pageid: '1', workplace: '4001', key: '会计' }, '/12/public/app'))
     expect(found.length).toBeGreaterThan(1)
     expect(found.every((r) => r.wishjob === '会计' || r.wishjob === '出纳')).toBe(true)
-    await post(site, '/browse/resindex.aspx', { action: 'addfavorite', resid: found[0].resid, ...COM })
+    await post(site, '/browse/resindex.aspx', { action: 'addfavorite', resid: String(found[0].resid), ...COM })
     const favourites = rows(await post(site, '/company/resfavorite.aspx', { action: 'getlist', pageid: '1', ...COM }))
     expect(favourites[0].resid).toBe(found[0].resid)
   })

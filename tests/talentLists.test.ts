@@ -31,7 +31,7 @@ const sent = (host: TestHost) => host.server.sent('resumelist')
 const lastFields = (host: TestHost) => host.server.last('resumelist')?.fields ?? {}
 const names = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.resume-card__name')).map((el) => el.textContent?.trim())
 const item = (host: TestHost, name: string) => host.top().el.querySelector(`[data-test=${name}-item]`)?.textContent?.trim()
-const option = (host: TestHost, group: string, name: string) => {
+const option = (_host: TestHost, group: string, name: string) => {
   const section = Array.from(document.querySelectorAll('.more-panel__group')).find((el) => el.querySelector('h4')?.textContent === group)
   return Array.from(section?.querySelectorAll<HTMLElement>('button') ?? []).find((el) => el.textContent?.trim() === name) as HTMLElement
 }

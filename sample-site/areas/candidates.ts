@@ -86,7 +86,11 @@ const dayText = (daysAgo: number) => {
 function seedInbox(ctx: RequestContext, comid: number): Inbox {
   const id = () => nextId(ctx.state)
   const open = jobsOf(comid)
-  const job = (i: number) => open[i % Math.max(open.length, 1)]?.jobid ?? 0
+  /** A job of the company that suits the resume (by its wished category), else one in turn. */
+  const job = (i: number, resid?: number) => {
+    const wish = resumeById(resid)?.wishcategory
+    return (open.find((j) => wish && j.category === wish) ?? open[i % Math.max(open.length, 1)])?.jobid ?? 0
+  }
   if (comid !== 2001) return { received: [], interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [], purchasesLeft: 5 }
   const received: [number, number, number, boolean][] = [
     [5001, 0, 0, false], [5006, 0, 0, false], [5024, 1, 0, true], [5018, 1, 1, true], [5004, 2, 2, true],
@@ -94,19 +98,19 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
     [5012, 7, 1, true], [5022, 8, 0, true],
   ]
   return {
-    received: received.map(([resid, daysAgo, sign, read], i) => ({ mid: id(), resid, daysAgo, jobid: job(i), sign, read })),
+    received: received.map(([resid, daysAgo, sign, read], i) => ({ mid: id(), resid, daysAgo, jobid: job(i, resid), sign, read })),
     interviews: [
       [5003, 0, 2, '14:00'], [5019, 1, 1, '10:30'], [5012, 9, 9, '09:30'],
     ].map(([resid, result, days, time], i) => ({
-      mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1), result: Number(result), when: `${dayText(-Number(days))} ${time}`,
+      mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(-Number(days))} ${time}`,
       linkman: '许经理', chatphone: '0571-88261190', chataddress: '岚川市青梧路88号创智大厦12楼', chardesc: '',
     })),
     bought: [[5005, 3, 1], [5014, 5, 0], [5015, 12, 3]].map(([resid, daysAgo, sign]) => ({ mid: id(), resid, daysAgo, sign })),
     viewers: [[5010, 0, false], [5016, 1, false], [5007, 2, true], [5021, 4, true], [5013, 6, true]].map(([resid, daysAgo, seen], i) => ({
-      mid: id(), resid: Number(resid), daysAgo: Number(daysAgo), jobid: job(i), seen: Boolean(seen),
+      mid: id(), resid: Number(resid), daysAgo: Number(daysAgo), jobid: job(i, Number(resid)), seen: Boolean(seen),
     })),
     favourites: [[5009, 2], [5023, 10]].map(([resid, daysAgo]) => ({ mid: id(), resid, daysAgo })),
-    favouritedMe: [[5001, 1], [5024, 3], [5017, 8]].map(([resid, daysAgo], i) => ({ mid: id(), resid, daysAgo, jobid: job(i + 2), seen: true })),
+    favouritedMe: [[5001, 1], [5024, 3], [5017, 8]].map(([resid, daysAgo], i) => ({ mid: id(), resid, daysAgo, jobid: job(i + 2, resid), seen: true })),
     signups: [
       [5018, '周末门店促销员', 0, 0], [5021, '展会礼仪接待', 1, 1], [5006, '双十一临时客服', 2, 0], [5013, '问卷调查员', 4, 3],
     ].map(([resid, partname, daysAgo, sign]) => ({

@@ -20,7 +20,7 @@ async function post(site: Site, path: string, fields: Record<string, string>, ba
   })
   return JSON.parse(typeof res.body === 'string' ? res.body : Buffer.from(res.body).toString('utf8')) as Reply
 }
-const rows = (reply: Record<string, any>) => reply.data.list.data as Reply[]
+const rows = (reply: Reply) => reply.data.list.data
 const inFuture = (days: number) => {
   const d = new Date(Date.now() + days * 86400000)
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`

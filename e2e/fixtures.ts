@@ -33,3 +33,16 @@ export async function signInSampleSeeker(page: Page) {
     set('myaccid', '1001')
   })
 }
+
+/** Stores a signed-in employer's six keys as the sign-in page would (sample company 2001). */
+export async function signInSampleEmployer(page: Page) {
+  await page.evaluate(() => {
+    const set = (key: string, value: unknown) => window.localStorage.setItem(key, JSON.stringify(value))
+    set('comid', '2001')
+    set('comusername', 'qingwutech')
+    set('comticket', 'com-ticket-2001')
+    set('photourl', '/uploadfiles/company/logofile/c2001.png')
+    set('currentUser', { uuid: 'tolvim-company-2001', avatar: `${window.location.origin}/uploadfiles/company/logofile/c2001.png`, name: '岚川青梧网络科技有限公司' })
+    set('myaccid', 'acc-c-2001')
+  })
+}

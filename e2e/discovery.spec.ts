@@ -20,9 +20,11 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   await expect(home.locator('.job-row')).toHaveCount(20)
 
   // A row opens its job, which names its company; the company page and its map open in turn.
-  const row = home.locator('.job-row').last()
+  // Bringing the last row into view reaches the end again, and the third page follows.
+  const row = home.locator('.job-row').nth(19)
   const rowText = (await row.textContent()) ?? ''
   await row.scrollIntoViewIfNeeded()
+  await expect(home.locator('.job-row')).toHaveCount(30)
   const homeScroll = await scroller(page).evaluate((el) => el.scrollTop)
   await row.click()
   const detail = topPage(page)
@@ -48,7 +50,7 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   await expect(topPage(page).locator('[data-test=job-name]')).toHaveText(jobName)
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-  await expect(topPage(page).locator('.job-row')).toHaveCount(20)
+  await expect(topPage(page).locator('.job-row')).toHaveCount(30)
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(homeScroll)
 
   // The search field opens the search view; "销售" searches the job list.
@@ -78,6 +80,6 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   // Back at the home page, as it was left.
   await page.goBack()
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/index/index')
-  await expect(topPage(page).locator('.job-row')).toHaveCount(20)
+  await expect(topPage(page).locator('.job-row')).toHaveCount(30)
   expect(await scroller(page).evaluate((el) => el.scrollTop)).toBe(homeScroll)
 })

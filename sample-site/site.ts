@@ -263,6 +263,21 @@ export function serve(path: string, handler: (ctx: FileContext) => FileReply | P
   files.set(path, handler)
 }
 
+export interface PostContext {
+  fields: Record<string, string>
+  files: Record<string, UploadedFile>
+  origin: string
+  state: SiteState
+}
+
+const posts = new Map<string, (ctx: PostContext) => Reply | Promise<Reply>>()
+
+/** Answers multipart or form posts to a fixed path outside the server pages (the messaging hub's uploads). */
+export function receive(path: string, handler: (ctx: PostContext) => Reply | Promise<Reply>): void {
+  if (posts.has(path)) throw new Error(`sample site: ${path} is received twice`)
+  posts.set(path, handler)
+}
+
 /** The calls registered so far, as "path action" keys (for tooling). */
 export function registeredCalls(): string[] {
   return [...routes.keys()].sort()
@@ -292,7 +307,7 @@ export interface SampleSite {
 const defaultStaticDir = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
 /** Fixed prefixes of the site; top-level folders of the static folder are added. */
-const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/__sample/']
+const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/resume/', '/__sample/', '/company/aiagent/']
 
 const SUBSITE_PATH = /^\/(\d+)\/public\/app(\/.*)?$/
 const APP_PATH = /^\/public\/app(\/.*)?$/
@@ -306,7 +321,8 @@ function freshState(options: SiteOptions): SiteState {
       offerUpdate: options.offerUpdate ?? process.env.SAMPLE_OFFER_UPDATE === '1',
       aiHelp: process.env.SAMPLE_AI !== '0',
     },
-    seq: 1000,
+    // Above every id of the sample data, so that a new account or record never takes one of theirs.
+    seq: 100000,
     slices: new Map(),
   }
 }
@@ -401,6 +417,8 @@ export function createSite(options: SiteOptions = {}): SampleSite {
         })
       }
 
+      const poster = posts.get(pathname)
+      if (poster && method === 'POST') return toResponse(await poster({ ...bodyFields(req), origin, state }))
       if (pathname.startsWith('/__sample/')) return control(pathname, url.searchParams)
 
       if (method !== 'GET' && method !== 'HEAD') return notFound()
@@ -490,6 +508,16 @@ export function createSite(options: SiteOptions = {}): SampleSite {
   }
 
   return site
+}
+
+function bodyFields(req: SampleRequest): { fields: Record<string, string>; files: Record<string, UploadedFile> } {
+  const type = header(req, 'content-type').toLowerCase()
+  if (req.body === undefined) return { fields: {}, files: {} }
+  if (type.startsWith('multipart/form-data')) {
+    const raw = typeof req.body === 'string' ? Buffer.from(req.body, 'utf8') : req.body
+    return parseMultipart(raw, header(req, 'content-type'))
+  }
+  return { fields: Object.fromEntries(new URLSearchParams(bodyText(req.body))), files: {} }
 }
 
 function decodePath(path: string): string {

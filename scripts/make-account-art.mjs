@@ -61,6 +61,17 @@ const pictures = [
   ['images/app/account/company/q11.png', tile(64, 'certificate', ...GOLD)],
   ['images/app/account/company/q5.png', tile(64, 'notes-o', ...PURPLE)],
   ['images/app/account/company/q16.png', tile(64, 'setting-o', ...SLATE)],
+  // Seeker settings menu
+  ['images/app/icon/2.png', tile(48, 'contact-o', ...SKY)],
+  ['images/app/icon/10.png', tile(48, 'lock', ...SLATE)],
+  ['images/app/icon/20.png', tile(48, 'eye-o', ...TEAL)],
+  ['images/app/icon/15.png', tile(48, 'phone-o', ...BLUE)],
+  ['images/app/icon/14.png', tile(48, 'shield-o', ...PINK)],
+  ['images/app/icon/11.png', tile(48, 'bell', ...ORANGE)],
+  ['images/app/icon/3.png', tile(48, 'description', ...PURPLE)],
+  ['images/app/icon/9.png', tile(48, 'info-o', ...TEAL)],
+  ['images/app/icon/16.png', tile(48, 'delete-o', ...SLATE)],
+  ['images/app/icon/7.png', tile(48, 'service-o', ...GOLD)],
   // Role choice
   ['images/app/login/person.png', tile(128, 'manager-o', ...SKY, '50%')],
   ['images/app/login/company.png', tile(128, 'shop-o', ...ORANGE, '50%')],

@@ -13,6 +13,10 @@ interface ImportMetaEnv {
   readonly VITE_IM_HOST?: string
   /** Application key of the hosted messaging service. Never logged. */
   readonly VITE_IM_APPKEY?: string
+  /** https address of the hosted messaging service's browser client, loaded when messaging starts. */
+  readonly VITE_IM_CLIENT_URL?: string
+  /** Subresource-integrity digest of that client ("sha384-..."); without it the client is not loaded. */
+  readonly VITE_IM_CLIENT_INTEGRITY?: string
 }
 
 interface ImportMeta {

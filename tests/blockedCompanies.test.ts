@@ -113,6 +113,7 @@ describe('the company search that blocks', () => {
   it('asks for a keyword before it sends anything; the field takes 20 characters', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
     expect(host.text()).toContain('没有检索到公司')
+    await bottom(host)
     await search(host, '')
     expect(host.platform.recorded.toasts).toEqual([{ title: '请输入关键字', icon: 'none', duration: 2000 }])
     expect(host.server.requests).toEqual([])

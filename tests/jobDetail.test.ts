@@ -301,7 +301,7 @@ describe('job detail: chat, share, favourite and map', () => {
     await host.tap('聊一聊')
     expect(server.last('getchatpermission')?.fields).toEqual({ action: 'getchatpermission', perticket: 'per-ticket-1001' })
     expect(server.last('getcompanyim')?.fields).toEqual({ action: 'getcompanyim', comid: '2001' })
-    expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-company-2001', name: '青梧', avatar: 'a.png' })
+    expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-company-2001', name: '青梧', avatar: 'a.png', infoid: '0' })
     expect(lastMove(host)).toMatchObject({ path: 'pages/chat/room/room', query: { to: 'tolvim-company-2001', aichat: '1' } })
   })
 

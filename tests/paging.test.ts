@@ -110,6 +110,30 @@ describe('paged lists', () => {
     expect(state.rows.value.map((row) => row.keyword)).toEqual(['会计'])
   })
 
+  it('a failure of a search already left shows nothing over the rows of the current one', async () => {
+    const server = new FakeServer().answer('/jobs/index.aspx', 'searchjoblist', (request) =>
+      request.fields.keyword === '销售'
+        ? { status: 0, errMsg: '无数据' }
+        : { status: 1, data: { list: { pager: { pagecount: 1, recordcount: 1, datacount: 1, pagesize: 10 }, data: [{ id: 1, keyword: '会计' }] } } },
+    )
+    const keyword = { value: '销售' }
+    const host = await openPage('pages/common/about/about', { server })
+    const state = useList<{ id?: number; keyword?: string }, { keyword: string }>({ def, fields: () => ({ keyword: keyword.value }), rule: 'count' })
+    const original = server.request.bind(server)
+    let release = () => {}
+    server.request = (request) => {
+      if (request.data.keyword !== '销售') return original(request)
+      return new Promise((resolve) => (release = () => resolve(original(request))))
+    }
+    const older = state.reload()
+    keyword.value = '会计'
+    await state.reload()
+    release()
+    await older
+    expect(state.rows.value.map((row) => row.keyword)).toEqual(['会计'])
+    expect(host.platform.recorded.toasts).toEqual([])
+  })
+
   it('a failed page leaves the rows and ends loading', async () => {
     const server = pagedServer(30)
     const state = await list('pages', server)

@@ -37,7 +37,7 @@ const open = (member: string, server: FakeServer, query = '') =>
 
 const tabs = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-tabs__tab')).map((el) => el.textContent?.trim())
 const litTab = (host: TestHost) => host.top().el.querySelector('.record-tabs__tab--lit')?.textContent?.trim()
-const bar = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-list__bar .van-button')).map((el) => el.textContent?.trim())
+const bar = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-list__bar [data-test=batch] .van-button')).map((el) => el.textContent?.trim())
 const names = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-row__title')).map((el) => el.textContent?.trim())
 const lines = (host: TestHost, i: number) =>
   Array.from(host.top().el.querySelectorAll('[data-test=inbox-row]')[i].querySelectorAll('.record-row__line, .record-row__date')).map((el) =>
@@ -48,7 +48,7 @@ const tick = async (host: TestHost, index: number) => {
   await host.settle()
 }
 const tapBar = async (host: TestHost, label: string) => {
-  const button = Array.from(host.top().el.querySelectorAll<HTMLElement>('.record-list__bar .van-button')).find((el) => el.textContent?.trim() === label)
+  const button = Array.from(host.top().el.querySelectorAll<HTMLElement>('.record-list__bar [data-test=batch] .van-button')).find((el) => el.textContent?.trim() === label)
   button?.click()
   await host.settle()
 }

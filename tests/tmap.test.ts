@@ -95,11 +95,17 @@ describe('map address picker', () => {
     expect(mapQuery(host)).toBe(`tk=key&maplng=120.15&maplat=30.27&address=${encodeURIComponent('清溪区滨江路2号')}`)
   })
 
-  it('only logs what the map page posts, and only from the static host', async () => {
+  it('keeps the map off the app\'s own origin and only logs what its own frame posts', async () => {
+    // The static host is the app's origin here, as with the sample site.
     const host = await openPicker(QUERY)
+    expect(frame(host)?.getAttribute('sandbox')).toBe('allow-scripts')
     const source = frame(host)!.contentWindow
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'tmap:pick', lng: 1 }, origin: 'https://evil.example', source }))
-    window.dispatchEvent(new MessageEvent('message', { data: { type: 'tmap:pick', lng: 2 }, origin: new URL(staticurl).origin, source }))
+    const post = (lng: number, origin: string, from: MessageEventSource | null = source) =>
+      window.dispatchEvent(new MessageEvent('message', { data: { type: 'tmap:pick', lng }, origin, source: from }))
+    post(1, 'https://evil.example')
+    post(2, 'null')
+    post(3, 'null', window)
+    post(4, new URL(staticurl).origin)
     const logged = host.platform.recorded.log.filter((line) => line[0] === 'tmap')
     expect(logged).toEqual([['tmap', { type: 'tmap:pick', lng: 2 }]])
     expect(input(host).value).toBe('望川路8号')

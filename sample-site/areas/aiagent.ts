@@ -319,20 +319,4 @@ on(AI, 'readinvite', (ctx) => {
   })
 })
 
-// ---------------------------------------------------------------------------
-// The seeker's resumes, as the interview chat lists them and reads one for its photo.
-
-on('/person/resume.aspx', 'myresume', (ctx) => {
-  const seeker = seekerBy(ctx)
-  const resumelist = seeker.resid ? [{ resid: seeker.resid, resumename: resumeName(seeker) }] : []
-  return ok({ resumenum: resumelist.length, resumelist })
-})
-
-on('/person/index.aspx', 'getresume', (ctx) => {
-  const seeker = seekerBy(ctx)
-  if (!seeker.resid || String(seeker.resid) !== ctx.fields.resid) return fail(0, '简历不存在')
-  return ok({
-    resumedetail: { avatar: `${ctx.origin}/uploadfiles/person/photofile/${seeker.photourl || 'default.gif'}` },
-    resumedata: { resid: seeker.resid, name: seeker.name },
-  })
-})
+// The seeker's resumes (`myresume`, `getresume`) are answered by the resume area.

@@ -16,7 +16,7 @@ interface Row {
 
 const rows = (names: readonly string[], first = 1): Row[] => names.map((text, i) => ({ id: String(first + i), text }))
 
-const TRADES = rows([
+export const TRADES = rows([
   '计算机软件', '互联网/电子商务', '计算机硬件', '通信/电信/网络设备', '电子技术/半导体', '金融/投资/证券', '银行', '保险',
   '贸易/进出口', '快速消费品', '服装/纺织/皮革', '家具/家电/工艺品', '办公用品及设备', '机械/设备/重工', '汽车及零配件',
   '医疗/护理/卫生', '医药/生物工程', '广告/会展/公关', '文字媒体/出版', '影视/媒体/艺术', '房地产开发', '建筑/建材/工程',
@@ -36,6 +36,12 @@ const asFilterList = (list: readonly Row[]) => list.map(({ id, text }) => ({ id,
 // The part-time job types are the one code list that no filter data holds.
 const ONE_LISTS: Record<string, Row[]> = {
   parttype: PART_TYPES,
+}
+
+/** The text of one entry of the trade, benefit or part-time type list; empty when unknown. */
+export function optionText(kind: 'trade' | 'weal' | 'parttype', id: string): string {
+  if (kind === 'weal') return WEALS.find((row) => row.id === id)?.name ?? ''
+  return (kind === 'trade' ? TRADES : PART_TYPES).find((row) => row.id === id)?.text ?? ''
 }
 
 // The filter data of the company lists: places as the job lists have them, trades and benefits.
@@ -98,6 +104,18 @@ const GROUP_LISTS: Record<string, Group[]> = {
     ['医疗护理', ['护士执业资格', '执业药师', '执业医师', '营养师', '育婴师']],
     ['人力行政', ['人力资源管理师', '企业培训师', '秘书资格证']],
   ]),
+}
+
+/** The text of a chooser's code (a trade, a tag, a subject, a skill, a certificate), or the empty text. */
+export function choiceText(kind: string, id: string): string {
+  const lists: Record<string, Row[]> = { trade: TRADES, resumetag: RESUME_TAGS, ...ONE_LISTS }
+  const one = lists[kind]?.find((row) => row.id === id)
+  if (one) return one.text
+  for (const group of GROUP_LISTS[kind] ?? []) {
+    const item = group.list.find((row) => row.id === id)
+    if (item) return item.text
+  }
+  return ''
 }
 
 on('/common/index.aspx', 'getoptionlist', ({ fields }) => {
@@ -172,7 +190,7 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
 on('/jianli/recommend.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
   return ok({
-    list: jobsOf(employer.comid).map((job) => ({
+    list: jobsOf(employer.comid, ctx.state).map((job) => ({
       jobid: String(job.jobid),
       jobname: job.jobname,
       jobtype: job.jobtype,

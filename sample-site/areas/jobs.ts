@@ -59,7 +59,7 @@ on('/index.aspx', 'getwishjob', (ctx) => {
 on('/index.aspx', 'getjoblist', (ctx) => {
   const wanted = (ctx.fields.jobtype ?? '').trim()
   const jobtype = /^\d{4}$/.test(wanted) ? `${wanted.slice(0, 2)}00` : ''
-  const rows = findJobs({ subsite: subsiteOf(ctx), jobtype, orderid: '1' })
+  const rows = findJobs({ subsite: subsiteOf(ctx), jobtype, orderid: '1' }, ctx.state)
   return okList(
     rows.map((job) => jobRow(job, ctx.origin)),
     ctx.fields.pageid,
@@ -114,7 +114,7 @@ function menuOf(ctx: RequestContext) {
 
 on('/jobs/index.aspx', 'searchjoblist', (ctx) =>
   okList(
-    findJobs(queryOf(ctx)).map((job) => jobRow(job, ctx.origin)),
+    findJobs(queryOf(ctx), ctx.state).map((job) => jobRow(job, ctx.origin)),
     ctx.fields.pageid,
     SEARCH_PAGE_SIZE,
     { menu: menuOf(ctx) },
@@ -127,12 +127,12 @@ on('/jobs/location.aspx', 'locationjoblist', (ctx) => {
   const lng = Number(ctx.fields.maplng)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || (!lat && !lng)) refuse(0, '请先设置您求职地址')
   const here = { lat, lng }
-  const rows = findJobs(queryOf(ctx))
+  const rows = findJobs(queryOf(ctx), ctx.state)
     .map((job) => ({ job, km: distanceKm(here, job) }))
     .filter(({ km }) => km <= 25)
     .sort((a, b) => a.km - b.km)
     .map(({ job, km }) => ({ ...jobRow(job, ctx.origin), distances: km < 1 ? `${Math.round(km * 1000)}m` : `${km.toFixed(1)}km` }))
-  return okList(rows, ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: menuOf(ctx) })
+  return okList(rows, ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: { ...menuOf(ctx), place: '地址' } })
 })
 
 on('/jobs/common.aspx', 'gethotkeylist', () => ok({ list: HOT_WORDS }))

@@ -1,5 +1,5 @@
 import { createApp, type App as VueApp } from 'vue'
-import { installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
+import { IM_SCENE, installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
 import { installStack } from '@/platform/pages/page'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
@@ -7,6 +7,7 @@ import { $config } from '@/common/appConfig'
 import { $encrypt } from '@/common/encrypt'
 import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
+import type { ImService } from '@/common/chat/imService'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import App from './App.vue'
@@ -22,7 +23,7 @@ function unknownRoute(path: string): PageRoute {
 }
 
 /** The one messaging client and the app's global data. */
-export const globalData: { goEasy: MessagingClient | null; imService: unknown } = { goEasy: null, imService: null }
+export const globalData: { goEasy: MessagingClient | null; imService: ImService | null } = { goEasy: null, imService: null }
 let goEasy: MessagingClient | null = null
 export const messagingClient = () => goEasy
 
@@ -44,10 +45,11 @@ export interface StartOptions {
 export function startApp(platform: Platform, options: StartOptions): Started {
   installPlatform(platform)
   goEasy = messaging.create(imOptions())
+  globalData.imService = null
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, { goEasy, formatDate, $config, $encrypt })
+  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate, $config, $encrypt })
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

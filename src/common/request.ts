@@ -41,6 +41,8 @@ export interface CallDef<Fields extends Record<string, string>, Reply> {
   own?: readonly number[]
   /** Only status 2 is answered (modal, then the sign-in page); other failure statuses show nothing. */
   silent?: boolean
+  /** A list call whose status 2 runs the sign-in rule rather than the no-data toast. */
+  listSignsIn?: boolean
   /** Status 2 replaces the current page with the sign-in page instead of opening it on top. */
   signInReplaces?: boolean
   timeout?: number
@@ -100,6 +102,11 @@ export interface CallOptions {
   titleLoading?: PageApi
   /** Whether a reply still counts once the page on top at the time has closed; default: it does not. */
   ownerless?: boolean
+  /**
+   * Whether the reply is still wanted when it arrives (the search it answers is still the one shown).
+   * A reply no longer wanted changes nothing, not even a toast of the status handling.
+   */
+  current?: () => boolean
   timeout?: number
 }
 
@@ -131,12 +138,13 @@ function parse(body: string): (Envelope & Record<string, unknown>) | null {
 /** The shared answer to a failure status. */
 function runChain(def: CallDef<Record<string, string>, unknown>, status: number, reply: Envelope) {
   const message = reply.errMsg ?? ''
-  if (def.handling === 'list') {
+  const refused = status === 2 && (def.handling === 'chain' || !!def.listSignsIn)
+  if (def.handling === 'list' && !refused) {
     feedback.toast({ title: '没有检索到数据', icon: 'none', duration: 1500 })
     return
   }
-  if (def.handling !== 'chain' || def.own?.includes(status)) return
-  if (status === 2 && (def.ticket === 'per' || def.ticket === 'com')) {
+  if ((def.handling !== 'chain' && !refused) || def.own?.includes(status)) return
+  if (refused && (def.ticket === 'per' || def.ticket === 'com')) {
     const signIn = SIGN_IN_PAGES[def.ticket]
     void feedback.modal({ content: message, showCancel: false }).then(() => {
       if (def.signInReplaces) navigate.replace(signIn)
@@ -178,7 +186,7 @@ export async function call<Fields extends Record<string, string>, Reply>(
   } finally {
     options.titleLoading?.hideTitleLoading()
   }
-  if (owner !== null && !navigate.isOpen(owner)) return { kind: 'gone' }
+  if ((owner !== null && !navigate.isOpen(owner)) || (options.current && !options.current())) return { kind: 'gone' }
   if (body === null) return { kind: 'failed' }
   const reply = parse(body)
   if (!reply) {

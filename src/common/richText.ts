@@ -2,18 +2,93 @@ import DOMPurify from 'dompurify'
 
 /**
  * Server HTML (agreements, company and job descriptions, news, scanned texts)
- * as safe markup: the first picture is centred at the given width, then every
- * script, event handler and `javascript:` link is taken out.
+ * as safe markup that stays in its box: the first picture is centred at the
+ * given width, then every script, event handler and `javascript:` link is
+ * taken out, and styles keep what employers write (colours, sizes, alignment)
+ * but nothing that leaves the page's flow or fetches from elsewhere:
+ * - `position` only as `static` or `relative`, no `z-index`;
+ * - no `url()`, `image-set()`, `expression()` or binding in any value.
+ * Links get `target="_blank"` and `rel="noopener noreferrer"`; the rich-text
+ * box opens them through the platform's browser (`openRichLink`), so they
+ * never replace the app in its own tab.
  */
 export function richHtml(html: string, firstPictureWidth = '90%'): string {
   // Where the sanitiser cannot run, the text is shown as plain text rather than trusted.
-  if (!DOMPurify.isSupported) return escapeHtml(html)
+  if (!purifier.isSupported) return escapeHtml(html)
   const styled = html.replace('<img ', `<img style="text-align:center;width:${firstPictureWidth};" `)
-  return DOMPurify.sanitize(styled, {
+  return purifier.sanitize(styled, {
     USE_PROFILES: { html: true },
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link'],
     ADD_ATTR: ['target'],
   })
+}
+
+const purifier = DOMPurify(typeof window === 'undefined' ? undefined : window)
+
+/** Values that fetch, run or bind something: never kept, whatever the property. */
+const ACTIVE_VALUE = /url\s*\(|image-set\s*\(|image\s*\(|cross-fade\s*\(|element\s*\(|expression|javascript:|-moz-binding|behavior/i
+/** Written in a way the browser reads differently from how it looks (escapes, comments, imports): rebuilt from what it parses to. */
+const UNCLEAR_TEXT = /\\|\/\*|@import|url|expression|binding|behavior|position|z-index/i
+
+function keptDeclaration(name: string, value: string): boolean {
+  if (name === 'position') return /^(static|relative)$/i.test(value.trim())
+  if (name === 'z-index') return false
+  return !ACTIVE_VALUE.test(value)
+}
+
+/** Drops what would take the element out of its box; a clean style stays as written. */
+function cleanStyle(element: Element): void {
+  const raw = element.getAttribute('style')
+  if (raw === null) return
+  const declarations = (element as HTMLElement).style
+  if (!declarations) {
+    element.removeAttribute('style')
+    return
+  }
+  const kept: string[] = []
+  let dropped = false
+  for (let i = 0; i < declarations.length; i++) {
+    const name = declarations[i]
+    const value = declarations.getPropertyValue(name)
+    if (!keptDeclaration(name, value)) {
+      dropped = true
+      continue
+    }
+    const priority = declarations.getPropertyPriority(name)
+    kept.push(`${name}: ${value}${priority ? ' !important' : ''}`)
+  }
+  if (!dropped && !UNCLEAR_TEXT.test(raw)) return
+  if (kept.length) element.setAttribute('style', `${kept.join('; ')};`)
+  else element.removeAttribute('style')
+}
+
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeType !== 1) return
+  const element = node as Element
+  cleanStyle(element)
+  if (element.tagName === 'A' || element.tagName === 'AREA') {
+    if (element.hasAttribute('href')) {
+      element.setAttribute('target', '_blank')
+      element.setAttribute('rel', 'noopener noreferrer')
+    } else {
+      element.removeAttribute('target')
+    }
+  }
+})
+
+/**
+ * A click inside a rich-text box: a link opens through `open` (the platform's
+ * browser, a new browsing context) and never navigates the app's own tab.
+ * Gives true when it took the click.
+ */
+export function openRichLink(event: MouseEvent, box: Element, open: (url: string) => void): boolean {
+  const target = event.target instanceof Element ? event.target : null
+  const link = target?.closest('a[href], area[href]')
+  if (!link || !box.contains(link)) return false
+  event.preventDefault()
+  const href = (link as HTMLAnchorElement).href
+  if (href) open(href)
+  return true
 }
 
 /** The assessment detail's rule: a long text first shows cut to its first 100 characters. */

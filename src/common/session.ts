@@ -15,7 +15,6 @@ export type Role = 'per' | 'com'
 
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-
 export const chatId = (role: Role, id: string | number) => `${role === 'per' ? 'tolvim-person-' : 'tolvim-company-'}${id}`
 
 /** Writes the six keys of the role, in order; the other role's keys stay. */

@@ -47,6 +47,14 @@ export const idKey = (name: string) =>
     return value !== undefined && /^\d*$/.test(value) ? value : undefined
   })
 
+/** A sign-in ticket: a text without control characters (the empty text is "none"). */
+export const ticketKey = (name: string) =>
+  define(name, '', (raw) => {
+    const value = asText(raw, 1024)
+    // eslint-disable-next-line no-control-regex
+    return value !== undefined && !/[\x00-\x1f\x7f]/.test(value) ? value : undefined
+  })
+
 /** A text out of a fixed few. */
 export const oneOfKey = <const T extends string>(name: string, values: readonly T[]) =>
   define<T | ''>(name, '', (raw) => (typeof raw === 'string' && (values as readonly string[]).includes(raw) ? (raw as T) : undefined))
@@ -104,14 +112,45 @@ export const chatUser = (raw: unknown): StoredChatUser | undefined => {
   return { uuid, name: asText(name, 500) ?? '', avatar: asText(avatar, 2000) ?? '' }
 }
 
+/** The friend a chat room opens with: a chat identity and the job or resume the conversation is about. */
+export interface StoredChatFriend extends StoredChatUser {
+  /** The job ("0": none) when the friend is a company, the resume when the friend is a seeker. */
+  infoid: string
+}
+
+export const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
+  const user = chatUser(raw)
+  if (!user || !isRecord(raw)) return undefined
+  const infoid = asText(raw.infoid, 20)
+  return { ...user, infoid: infoid !== undefined && /^\d+$/.test(infoid) ? infoid : '0' }
+}
+
+/** The resume the wizard is creating and the ids of the entries its steps saved. */
+export interface WizardEntries {
+  resid: string
+  entries: Record<string, string>
+}
+
+const wizardEntries = (raw: unknown): WizardEntries | undefined => {
+  if (!isRecord(raw) || !isRecord(raw.entries)) return undefined
+  const resid = asText(raw.resid, 20)
+  if (resid === undefined) return undefined
+  const entries: Record<string, string> = {}
+  for (const [section, id] of Object.entries(raw.entries)) {
+    const text = asText(id, 20)
+    if (text !== undefined && /^\d+$/.test(text)) entries[section] = text
+  }
+  return { resid, entries }
+}
+
 export const keys = {
   // Seeker and employer identities, written at sign-in, removed at logout.
   perid: idKey('perid'),
   perusername: textKey('perusername', 200),
-  perticket: textKey('perticket', 1024),
+  perticket: ticketKey('perticket'),
   comid: idKey('comid'),
   comusername: textKey('comusername', 200),
-  comticket: textKey('comticket', 1024),
+  comticket: ticketKey('comticket'),
   /** Shared by both roles: whoever signed in last. */
   photourl: textKey('photourl', 2000),
   currentUser: objectKey<StoredChatUser | null>('currentUser', null, chatUser),
@@ -132,9 +171,13 @@ export const keys = {
   /** The wished job category the home list shows: one code of the seeker's wish list. */
   perwishjob: textKey('perwishjob', 100),
   jobsearchkey: textListKey('jobsearchkey'),
+  comsearchkey: textListKey('comsearchkey'),
+
+  // Resumes: the entries the creation wizard has saved, so that a step submitted again saves the same entry.
+  reswizard: objectKey<WizardEntries | null>('reswizard', null, wizardEntries),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
-  'IM-FRIEND': objectKey<StoredChatUser | null>('IM-FRIEND', null, chatUser),
+  'IM-FRIEND': objectKey<StoredChatFriend | null>('IM-FRIEND', null, chatFriend),
 } as const
 
 export type KeyName = keyof typeof keys

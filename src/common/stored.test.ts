@@ -19,6 +19,15 @@ describe('stored values', () => {
     expect(stored.get(keys.pubSubid)).toBe('')
   })
 
+  it.each([
+    ['a line break', 'T\r\nX-Other: 1'],
+    ['an object', { t: 1 }],
+    ['a huge text', 'T'.repeat(2000)],
+  ])('a ticket holding %s reads as none', (_name, value) => {
+    storage.set('perticket', value)
+    expect(stored.get(keys.perticket)).toBe('')
+  })
+
   it('reads back what was written, numbers as texts', () => {
     stored.set(keys.pubSubid, '12')
     expect(stored.get(keys.pubSubid)).toBe('12')

@@ -98,8 +98,8 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     loading.value = true
     state.value = 'loading'
     const fields = { ...options.fields(), pageid: String(n) }
-    const result = await call(options.def, fields)
-    if (mine !== generation || result.kind === 'gone') return
+    const result = await call(options.def, fields, { current: () => mine === generation })
+    if (result.kind === 'gone') return
     loading.value = false
     options.page?.stopPullDown()
     if (result.kind !== 'ok') {

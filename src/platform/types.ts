@@ -205,6 +205,12 @@ export interface MediaService {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
   chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile>
   previewImage(options: { urls: string[]; current?: number }): void
+  /**
+   * A picture made smaller for upload: at most `maxSide` pixels on its longer
+   * side, re-encoded at `quality`; the file itself when that would not make it
+   * smaller or it cannot be redrawn (an animated GIF stays as it is).
+   */
+  compressImage(file: File, options?: { maxSide?: number; quality?: number }): Promise<File>
   recorder(): AudioRecorder
   player(src: string): AudioPlayer
 }
@@ -258,55 +264,151 @@ export interface LiveService {
   keepScreenOn(on: boolean): void
 }
 
-/** One participant of a private chat. */
-export interface MessagingUser {
+// ---------------------------------------------------------------------------
+// Messaging: private chat ("im") and publish/subscribe channels ("pubsub")
+
+export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected'
+
+/** Who connects: the chat id and what others see of them. */
+export interface MessagingIdentity {
   id: string
+  data: { name?: string; avatar?: string; nickname?: string }
+}
+
+/** The private-chat scene; every chat message goes to a user in it. */
+export const IM_SCENE = { PRIVATE: 'private' } as const
+
+/** Receiver of a private message, with what the receiver's screens show of them. */
+export interface MessageReceiver {
+  id: string
+  type: (typeof IM_SCENE)['PRIVATE']
   data: { name: string; avatar: string }
 }
 
-export interface MessagingMessage {
+export interface MessageNotification {
+  title: string
+  body: string
+}
+
+/** "sending" while the send is under way, "fail" when it failed, "success" once the service has it. */
+export type MessageStatus = 'sending' | 'fail' | 'success' | string
+
+/**
+ * One private message. The client creates it, fills `payload` (a file's
+ * `url`, `size` and the rest once it is uploaded) and keeps `status` current
+ * on the very object it was handed.
+ */
+export interface ChatMessage {
   messageId: string
   timestamp: number
-  type: string
   senderId: string
-  receiverId?: string
+  status: MessageStatus
+  /** "text", "image", "audio", "video", or a custom type ("resume", "job", ...). */
+  type?: string
   payload: Record<string, unknown>
-  status?: string
+  to?: MessageReceiver
+  notification?: MessageNotification
+  /** The file still to upload, until the send has uploaded it. */
+  file?: File
 }
 
-export interface MessagingConversation {
-  userId: string
-  unread: number
-  lastMessage?: MessagingMessage
-  data?: Record<string, unknown>
+export interface CreateMessage {
+  to: MessageReceiver
+  notification?: MessageNotification
 }
 
+/** A failure of the service: `code` 401 means the feature (history, presence) is off for the application. */
+export class MessagingError extends Error {
+  constructor(
+    readonly code: number | string,
+    readonly content: string,
+  ) {
+    super(`${code} ${content}`)
+  }
+}
+
+export interface PrivateMessaging {
+  createTextMessage(options: CreateMessage & { text: string }): ChatMessage
+  createImageMessage(options: CreateMessage & { file: ChosenFile }): ChatMessage
+  createAudioMessage(options: CreateMessage & { file: ChosenFile; duration?: number }): ChatMessage
+  createVideoMessage(options: CreateMessage & { file: ChosenFile }): ChatMessage
+  createCustomMessage(options: CreateMessage & { type: string; payload: Record<string, unknown> }): ChatMessage
+  /** Uploads the message's file first, then sends; `status` of the message follows. */
+  sendMessage(message: ChatMessage): Promise<void>
+  /** Messages of the conversation with `userId` older than `lastTimestamp`, oldest first. */
+  history(options: { userId: string; lastTimestamp: number; limit?: number }): Promise<ChatMessage[]>
+  /** Those of the ids that are online now. */
+  hereNow(options: { userIds: string[] }): Promise<string[]>
+  markPrivateMessageAsRead(options: { userId: string }): Promise<void>
+  /** Every private message that reaches this user; gives the function that stops listening. */
+  onPrivateMessage(handler: (message: ChatMessage) => void): () => void
+}
+
+/** A message published on a channel. */
+export interface ChannelMessage {
+  channel: string
+  content: string
+  time: number
+}
+
+export interface PresenceEvent {
+  /** "join", "leave", "online", "offline" ... */
+  action: string
+  id: string
+  data: { nickname?: string; avatar?: string; name?: string }
+}
+
+export interface PresenceNotice {
+  channel: string
+  clientAmount: number
+  events: PresenceEvent[]
+}
+
+export interface ChannelMember {
+  id: string
+  data: { nickname?: string; avatar?: string; name?: string }
+}
+
+export interface ChannelMessaging {
+  subscribe(options: { channel: string; onMessage(message: ChannelMessage): void }): Promise<void>
+  unsubscribe(options: { channel: string }): Promise<void>
+  subscribePresence(options: { channel: string; onPresence(notice: PresenceNotice): void }): Promise<void>
+  unsubscribePresence(options: { channel: string }): Promise<void>
+  /** Who is in the channel now; `distinct` counts a user with several clients once. */
+  hereNow(options: { channel: string; includeUsers?: boolean; distinct?: boolean }): Promise<{
+    clientAmount: number
+    users: ChannelMember[]
+  }>
+  /** The channel's last `limit` messages, oldest first. */
+  history(options: { channel: string; limit: number }): Promise<ChannelMessage[]>
+  publish(options: { channel: string; message: string }): Promise<void>
+}
+
+/** The app's one client of the messaging service. */
 export interface MessagingClient {
-  readonly appkeyIsSet: boolean
-  status(): 'disconnected' | 'connecting' | 'connected'
-  connect(user: MessagingUser): Promise<void>
+  /** Which service stands behind the client; for the README's table and the log, never the key. */
+  readonly kind: 'hosted' | 'sample' | 'test' | 'none'
+  getConnectionStatus(): ConnectionStatus
+  /** The identity of the current connection, or null while disconnected. */
+  connectedAs(): MessagingIdentity | null
+  connect(identity: MessagingIdentity): Promise<void>
   disconnect(): Promise<void>
-  im: {
-    sendPrivateMessage(to: MessagingUser, type: string, payload: Record<string, unknown>): Promise<MessagingMessage>
-    history(userId: string, lastTimestamp: number | null, limit: number): Promise<MessagingMessage[]>
-    markAsRead(userId: string): Promise<void>
-    onPrivateMessage(handler: (message: MessagingMessage) => void): void
-    offPrivateMessage(handler: (message: MessagingMessage) => void): void
-  }
-  pubsub: {
-    subscribe(channel: string, onMessage: (content: string) => void): Promise<void>
-    unsubscribe(channel: string): Promise<void>
-    publish(channel: string, message: string): Promise<void>
-    history(channel: string, limit: number): Promise<{ content: string; time: number }[]>
-    hereNow(channel: string): Promise<number>
-  }
+  im: PrivateMessaging
+  pubsub: ChannelMessaging
 }
 
 export interface MessagingOptions {
+  /** Regional endpoint of the hosted service. */
   host: string
+  /** Application key of the hosted service: never shown or logged. */
   appkey: string
   allowNotification: boolean
   modules: ('im' | 'pubsub')[]
+  /** Where the hosted service's browser client is loaded from (https), and its integrity digest. */
+  clientUrl: string
+  clientIntegrity: string
+  /** Origin of the app server, whose sample site runs a messaging hub when no key is set. */
+  sampleHub: string
 }
 
 export interface MessagingService {

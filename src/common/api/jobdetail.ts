@@ -1,6 +1,6 @@
 import { defineCall } from '../request'
 import { flag, id, list, obj, statusOnly, text, whole, yesNo, type Infer } from '../shape'
-import { chatUser } from '../storageKeys'
+import { chatFriend } from '../storageKeys'
 import { webInfo } from './account'
 import { jobRow } from './jobs'
 
@@ -204,8 +204,8 @@ export const getchatpermission = defineCall({
   shape: statusOnly,
 })
 
-/** A chat identity as the server hands it out; one without its `uuid` counts as none. */
-const chatIdentity = { check: chatUser }
+/** A chat identity as the server hands it out, with its job ("0" when none); one without its `uuid` counts as none. */
+const chatIdentity = { check: chatFriend }
 
 export const getcompanyim = defineCall({
   base: 'app',
@@ -213,6 +213,7 @@ export const getcompanyim = defineCall({
   action: 'getcompanyim',
   ticket: 'none',
   handling: 'quiet',
+  method: 'GET',
   sends: ['comid'],
   shape: obj({ user: chatIdentity, aichat: flag }),
 })

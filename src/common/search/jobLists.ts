@@ -2,7 +2,11 @@
  * What the job lists have in common beyond the search itself: the filters
  * they send and the groups of their "more" panel.
  */
+import type { Query } from '@/platform/pages/url'
+import { keys } from '@/common/storageKeys'
+import { getcityarea, jobcommondata, jobhotkeylist, type JobListItem } from '@/common/api'
 import type { MoreGroup } from './useMorePanel'
+import { useListSearch, type ListSearchConfig } from './useListSearch'
 import {
   getCampusworkyear,
   getDegree,
@@ -50,3 +54,34 @@ export function jobMoreGroups({ jobproperty = true, workyear = 'general' }: JobG
   ]
   return jobproperty ? groups : groups.filter((group) => group.field !== 'jobproperty')
 }
+
+/** The job search page's tab labels, where every job list starts. */
+export const JOB_LABELS = { place: '区域', jobtype: '职位', more: '筛选' } as const
+
+type JobListConfig = Omit<
+  ListSearchConfig<JobListItem>,
+  'hotKeys' | 'commonData' | 'cityArea' | 'historyKey' | 'category' | 'labels' | 'fields' | 'groups'
+> &
+  Partial<Pick<ListSearchConfig<JobListItem>, 'labels' | 'groups'>>
+
+/**
+ * A job list on the job search page's machinery: its hot words, filter data,
+ * areas, the shared history `jobsearchkey` and the fields in their order.
+ * Only the differences are given.
+ */
+export function useJobListSearch(config: JobListConfig) {
+  return useListSearch<JobListItem>({
+    hotKeys: jobhotkeylist,
+    commonData: jobcommondata,
+    cityArea: getcityarea,
+    historyKey: keys.jobsearchkey,
+    category: 'jobtype',
+    labels: JOB_LABELS,
+    fields: JOB_FIELDS,
+    groups: jobMoreGroups(),
+    ...config,
+  })
+}
+
+/** Lists that read only `f` and `key` of their query. */
+export const keyOnly = (query: Query) => ({ key: query.key || undefined })

@@ -22,7 +22,7 @@
  *   before        fields of every request before `pageid` (a ticket)
  *   preselect     light the region's city when the places arrive (default true)
  *   chrome        design units above the list area (default 238)
- *   deferred      the load starts nothing; the page calls `start()` when it is ready
+ *   deferred      the load starts nothing; the page calls `begin(f)` when it is ready
  *   guard         asked before every list request; false sends nothing
  *   keepCountWhenEmpty  a first page without rows keeps the last record count (the refresh still works)
  *   home          where the back arrow and "取消" restart the app
@@ -122,7 +122,8 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
   const list = useSearchList<Row>({
     page: config.page,
     list: config.list,
-    fields: () => ({ ...config.before?.(), ...values.sent(), key: field.key.value, ...config.extra?.() }),
+    // `pageid` leads the fields, as the server logs them; each page sets its own.
+    fields: () => ({ pageid: '', ...config.before?.(), ...values.sent(), key: field.key.value, ...config.extra?.() }),
     labels: config.labels,
     category: config.category,
     categoryFallback: config.categoryFallback,
@@ -146,8 +147,13 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
     more.takeLists(data)
   }
 
-  /** The filter list with its filter data and page 1. */
-  function start() {
+  /** "key": the search view with its hot block; anything else the filter list with its filter data and page 1. */
+  function begin(mode?: string) {
+    if (mode === 'key') {
+      field.isfilter.value = false
+      void field.getHotKeyList()
+      return
+    }
     field.isfilter.value = true
     void getCommonData()
     void list.getMyList(1)
@@ -156,17 +162,10 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
   onLoad((query) => {
     // The place chooser draws on the place table; fetching it now keeps its first opening quick.
     void import('@/data/places').catch(() => undefined)
-    const begin = config.start?.(query)
-    if (begin?.filters) Object.assign(values.filters, begin.filters)
-    if (begin?.key) field.key.value = begin.key
-    if (query.f === 'key') {
-      field.isfilter.value = false
-      void field.getHotKeyList()
-    } else if (config.deferred) {
-      field.isfilter.value = true
-    } else {
-      start()
-    }
+    const start = config.start?.(query)
+    if (start?.filters) Object.assign(values.filters, start.filters)
+    if (start?.key) field.key.value = start.key
+    if (!config.deferred) begin(query.f)
   })
 
   const leave = () => navigate.restart(home)
@@ -183,7 +182,7 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
     ...more,
     ...list,
     getCommonData,
-    start,
+    begin,
     selectMonthpay: more.picker('monthpay'),
     selectJobtag: more.picker('jobtag'),
     selectDegree: more.picker('degree'),

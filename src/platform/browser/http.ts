@@ -14,6 +14,25 @@ async function withTimeout<T>(timeout: number, run: (signal: AbortSignal) => Pro
   }
 }
 
+/**
+ * A time-out that counts from the last sign of progress: a download on a slow link
+ * runs as long as data keeps coming, and ends once none has come for `timeout` ms.
+ */
+async function withIdleTimeout<T>(timeout: number, run: (signal: AbortSignal, progress: () => void) => Promise<T>): Promise<T> {
+  const controller = new AbortController()
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const progress = () => {
+    clearTimeout(timer)
+    timer = setTimeout(() => controller.abort(new Error('timeout')), timeout)
+  }
+  progress()
+  try {
+    return await run(controller.signal, progress)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
 export function createBrowserHttp(): HttpService {
   return {
     request({ url, method, data, timeout }) {
@@ -42,10 +61,11 @@ export function createBrowserHttp(): HttpService {
       const started = new Promise<void>((resolve) => (begin = resolve))
       const emit = (state: DownloadState, received = 0, total = 0) => listeners.forEach((l) => l(state, received, total))
       const done = started.then(() =>
-        withTimeout(timeout, async (signal) => {
+        withIdleTimeout(timeout, async (signal, progress) => {
           emit(1)
           try {
             const response = await fetch(url, { signal })
+            progress()
             const total = Number(response.headers.get('content-length')) || 0
             const chunks: Uint8Array[] = []
             let received = 0
@@ -53,6 +73,7 @@ export function createBrowserHttp(): HttpService {
             while (reader) {
               const { done: finished, value } = await reader.read()
               if (finished) break
+              progress()
               chunks.push(value)
               received += value.length
               emit(3, received, total || received)

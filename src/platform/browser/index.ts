@@ -5,6 +5,7 @@ import { createKeyValueStorage } from '../storage'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserHttp } from './http'
 import { createBrowserScanner } from './scanner'
+import { createBrowserMessaging } from '../messaging'
 import {
   createBrowserAuth,
   createBrowserDialer,
@@ -17,7 +18,6 @@ import {
   createBrowserRuntime,
   createBrowserShare,
   createBrowserSystem,
-  createUnavailableMessaging,
 } from './services'
 
 export function createBrowserPlatform(): Platform {
@@ -38,7 +38,7 @@ export function createBrowserPlatform(): Platform {
     location: createBrowserLocation(),
     permission: createBrowserPermission(),
     live: createBrowserLive(),
-    messaging: createUnavailableMessaging(),
+    messaging: createBrowserMessaging(),
     log: createConsoleLog(),
   }
 }

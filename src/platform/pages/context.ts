@@ -1,4 +1,4 @@
-import { reactive } from 'vue'
+import { reactive, shallowReactive } from 'vue'
 import type { PageRoute } from './routeTypes'
 import type { Query } from './url'
 
@@ -53,6 +53,8 @@ export class PageContext {
     back: [],
   }
   readonly state: PageWindowState
+  /** The events the page listens to; the frame follows it (a pull-down needs a handler). */
+  private readonly listened = shallowReactive(new Set<PageEvent>())
   alive = true
   visible = false
 
@@ -73,10 +75,12 @@ export class PageContext {
 
   on<K extends PageEvent>(event: K, handler: PageHandlers[K]): void {
     this.handlers[event].push(handler)
+    this.listened.add(event)
   }
 
+  /** Whether the page listens to an event; reactive, as pages register while they are set up. */
   has(event: PageEvent): boolean {
-    return this.handlers[event].length > 0
+    return this.listened.has(event)
   }
 
   emit<K extends PageEvent>(event: K, ...args: Parameters<PageHandlers[K]>): boolean {

@@ -17,6 +17,9 @@ import { ServiceError } from '../types'
 import { createEventBus } from '../events'
 import { redact } from '../log'
 import { createKeyValueStorage } from '../storage'
+import { createMessagingDouble, type MessagingDouble } from './messaging'
+
+export type { MessagingDouble } from './messaging'
 
 /** A stand-in for a server: answers each request, or throws to fail it on the network. */
 export type TestServer = {
@@ -78,6 +81,9 @@ export interface TestPlatform {
   answers: {
     scan?: string | Error
     images?: ChosenFile[] | Error
+    video?: ChosenFile | Error
+    /** The recorder cannot start: recording is not available. */
+    recordStart?: Error
     location?: LocationResult | Error
     auth?: Partial<Record<string, AuthResult | Error>>
     userInfo?: AuthUserInfo | Error
@@ -89,6 +95,8 @@ export interface TestPlatform {
     pay?: Error | null
   }
   server: TestServer
+  /** The messaging service: what was sent, what the service holds, failures and delays to switch. */
+  messaging: MessagingDouble
   push: { click(payload: unknown): void; receive(payload: unknown): void }
 }
 
@@ -119,6 +127,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
   const pushReceive: ((event: PushPayloadEvent) => void)[] = []
   const note = (service: string, name: string, args: unknown[]) => recorded.calls.push({ service, name, args })
   const kv = createKeyValueStorage(area)
+  const messaging = createMessagingDouble((op, args) => note('messaging', op, [args]))
   let accepted = true
 
   const platform: Platform = {
@@ -224,10 +233,20 @@ export function createTestPlatform(server: TestServer): TestPlatform {
         note('media', 'chooseImage', [options])
         return settle(answers.images, () => [])
       },
-      chooseVideo: () => Promise.reject(new ServiceError('cancel', 'cancel')),
+      chooseVideo: (options) => {
+        note('media', 'chooseVideo', [options])
+        return settle(answers.video, () => {
+          throw new ServiceError('cancel', 'cancel')
+        })
+      },
       previewImage: (options) => note('media', 'previewImage', [options]),
+      // Stands in for the redrawn picture: a new file whose name tells it apart.
+      compressImage: (file, options) => {
+        note('media', 'compressImage', [file.name, options])
+        return Promise.resolve(new File([file], `compressed-${file.name}`, { type: file.type }))
+      },
       recorder: () => ({
-        start: () => Promise.resolve(),
+        start: () => (answers.recordStart ? Promise.reject(answers.recordStart) : Promise.resolve()),
         stop: () => Promise.resolve({ file: new File(['v'], 'voice.webm'), url: 'blob:voice' }),
       }),
       player: (src) => {
@@ -260,29 +279,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
       pusher: () => ({ start: () => Promise.resolve(), stop() {}, switchCamera() {}, keepScreenOn() {} }),
       keepScreenOn: (on) => note('live', 'keepScreenOn', [on]),
     },
-    messaging: {
-      create(options) {
-        note('messaging', 'create', [redact(options)])
-        const refuse = () => Promise.reject(new ServiceError('unavailable'))
-        return {
-          appkeyIsSet: options.appkey !== '',
-          status: () => 'disconnected',
-          connect: refuse,
-          disconnect: () => {
-            note('messaging', 'disconnect', [])
-            return Promise.resolve()
-          },
-          im: {
-            sendPrivateMessage: refuse,
-            history: refuse,
-            markAsRead: refuse,
-            onPrivateMessage() {},
-            offPrivateMessage() {},
-          },
-          pubsub: { subscribe: refuse, unsubscribe: refuse, publish: refuse, history: refuse, hereNow: refuse },
-        }
-      },
-    },
+    messaging: messaging.service,
     log: {
       info: (...items) => void recorded.log.push(items.map((item) => redact(item))),
       error: (...items) => void recorded.log.push(items.map((item) => redact(item))),
@@ -296,6 +293,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
     modalAnswers,
     answers,
     server,
+    messaging,
     push: {
       click: (payload) => pushClick.forEach((handler) => handler({ payload })),
       receive: (payload) => pushReceive.forEach((handler) => handler({ payload })),

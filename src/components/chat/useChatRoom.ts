@@ -1,0 +1,260 @@
+import { nextTick, ref, shallowRef } from 'vue'
+import { feedback, log, MessagingError, type ChatMessage, type MessagingClient } from '@/platform'
+import type { PageApi } from '@/platform/pages/page'
+import { globalData, messagingClient } from '@/app/start'
+import { aiChatAnswer, employerMarkRead, filtermessage, getsystemai, pushmessage, savemessage, seekerMarkRead, sendmessage } from '@/common/api'
+import { createImService, type ImService } from '@/common/chat/imService'
+import { mirrorFields, notificationOf, numericId, receiverOf, roleOf, type CreatedKind } from '@/common/chat/chatMessages'
+import { call } from '@/common/request'
+import { stored } from '@/common/stored'
+import { keys, type StoredChatFriend, type StoredChatUser } from '@/common/storageKeys'
+
+/** The first message of an empty conversation, by who opens it. */
+export const GREETINGS = {
+  seeker: '你好，我对贵公司的岗位很感兴趣，希望能进一步沟通。',
+  employer: '你好，看了你的资料觉得你很适合我们的岗位，方便聊一下吗？',
+} as const
+
+const NO_FRIEND: StoredChatFriend = { uuid: '', name: '', avatar: '', infoid: '0' }
+
+/** Scrolled to in one go to reach the end of the list, whatever its length. */
+const BOTTOM = 2000000
+
+export interface RoomHooks {
+  /** A call message of the friend opens the call popup ("视频" or "语音"). */
+  onCall(kind: '视频' | '语音'): void
+  /** A message the service accepted closes the emoji, more and phrase panels. */
+  onAccepted(): void
+}
+
+/**
+ * One private conversation: connecting the shared client through the chat
+ * service, history by timestamp, sending with the server's mirror, read marks
+ * on both sides, the offline push and the AI answer in the company's name.
+ */
+export function useChatRoom(page: PageApi, hooks: RoomHooks) {
+  const currentUser = ref<StoredChatUser | null>(null)
+  const friend = ref<StoredChatFriend>({ ...NO_FRIEND })
+  const messages = shallowRef<ChatMessage[]>([])
+  const allHistoryLoaded = ref(false)
+  const content = ref('')
+  const isAiagent = ref(false)
+  const aichat = ref('0')
+  const jobid = ref('0')
+  const to = ref('')
+  let service: ImService | null = null
+  let client: MessagingClient | null = null
+
+  const friendIsCompany = () => roleOf(to.value) === 'company'
+  const scrollToBottom = () => void nextTick(() => page.scrollTo(BOTTOM))
+
+  /** The chat service connected as the signed-in user: the one kept, or a new one. */
+  async function chatService(me: StoredChatUser | null): Promise<ImService | null> {
+    client = messagingClient()
+    if (!client) return null
+    const kept = globalData.imService
+    const status = client.getConnectionStatus()
+    if (kept && status !== 'disconnected' && (!me || kept.user?.uuid === me.uuid)) return kept
+    // Disconnected, another identity since, or a connection that a live page made.
+    if (status !== 'disconnected') await client.disconnect().catch((error: unknown) => log.error('断开消息服务失败', error))
+    kept?.close()
+    const fresh = createImService(client)
+    globalData.imService = fresh
+    if (me) fresh.connect(me)
+    return fresh
+  }
+
+  async function open(query: Record<string, string | undefined>) {
+    currentUser.value = stored.get(keys.currentUser)
+    to.value = query.to ?? ''
+    aichat.value = query.aichat || '0'
+    jobid.value = query.jobid || '0'
+    friend.value = stored.get(keys['IM-FRIEND']) ?? { ...NO_FRIEND }
+    service = await chatService(currentUser.value)
+    if (!service) return
+    messages.value = service.getPrivateMessages(to.value)
+    if (friend.value.name) page.setTitle(friend.value.name)
+    service.onNewPrivateMessageReceive = onIncoming
+    void loadMoreHistoryMessage()
+    setMessageAsRead()
+    scrollToBottom()
+    if (messages.value.length) markPrivateMessageAsRead()
+    void call(getsystemai, {}).then((result) => {
+      if (result.kind === 'ok') isAiagent.value = Number(result.reply.deepseek) === 1
+    })
+  }
+
+  function onIncoming(friendId: string, message: ChatMessage) {
+    if (friendId !== to.value) return
+    if (message.type === 'callvideo') hooks.onCall('视频')
+    else if (message.type === 'callaudio') hooks.onCall('语音')
+    markPrivateMessageAsRead()
+    setMessageAsRead()
+    scrollToBottom()
+  }
+
+  function leave() {
+    if (service) service.onNewPrivateMessageReceive = () => {}
+    stored.remove(keys['IM-FRIEND'])
+  }
+
+  async function loadMoreHistoryMessage() {
+    if (!client || !service) return page.stopPullDown()
+    const list = service.getPrivateMessages(to.value)
+    const lastTimestamp = list[0]?.timestamp ?? Date.now()
+    const before = list.length
+    try {
+      const older = await client.im.history({ userId: to.value, lastTimestamp })
+      list.unshift(...older)
+      if (list.length === before) allHistoryLoaded.value = true
+      messages.value = list
+      page.stopPullDown()
+      if (!list.length) sendText(friendIsCompany() ? GREETINGS.seeker : GREETINGS.employer, { typed: false })
+    } catch (error) {
+      log.error('获取历史消息失败', error instanceof MessagingError ? error.code : error)
+      page.stopPullDown()
+    }
+  }
+
+  const markPrivateMessageAsRead = () => {
+    client?.im.markPrivateMessageAsRead({ userId: to.value }).catch((error: unknown) => log.error('标记已读失败', error))
+  }
+
+  function setMessageAsRead() {
+    const role = roleOf(to.value)
+    if (role === 'person') void call(employerMarkRead, { perid: numericId(to.value) }, { ownerless: true })
+    else if (role === 'company') void call(seekerMarkRead, { comid: numericId(to.value) }, { ownerless: true })
+  }
+
+  /** What a new message needs besides its content: the receiver and the notification. */
+  const envelope = (kind: CreatedKind) => ({ to: receiverOf(friend.value), notification: notificationOf(kind, currentUser.value?.name ?? '') })
+
+  /**
+   * A text through the server's filter, then as a message. The input clears at
+   * once; a typed text the filter does not answer comes back into it.
+   */
+  async function sendText(text: string, { typed }: { typed: boolean }) {
+    if (!text.trim()) return
+    scrollToBottom()
+    const filtered = await call(filtermessage, { message: text }, { ownerless: true })
+    if (filtered.kind !== 'ok' || typeof filtered.reply.message !== 'string') {
+      if (typed && filtered.kind !== 'gone') {
+        content.value = content.value ? `${text}${content.value}` : text
+        feedback.toast({ title: '消息未能发送，请重试', icon: 'none', duration: 2000 })
+      }
+      return
+    }
+    if (!client) return
+    sendMessage(client.im.createTextMessage({ text: filtered.reply.message, ...envelope('text') }))
+    scrollToBottom()
+  }
+
+  function sendTextMessage() {
+    const text = content.value
+    content.value = ''
+    scrollToBottom()
+    void sendText(text, { typed: true })
+  }
+
+  /** Shows the message at once, sends it, mirrors it once accepted and notifies an offline friend. */
+  function sendMessage(message: ChatMessage) {
+    if (!service || !client || !message.to) return
+    const list = service.getPrivateMessages(message.to.id)
+    list.push(message)
+    // The list's own (reactive) copy, so that its status shows as the client changes it.
+    deliver(list[list.length - 1])
+  }
+
+  function deliver(message: ChatMessage) {
+    const active = client
+    if (!active) return
+    const sent = active.im.sendMessage(message).then(
+      () => {
+        hooks.onAccepted()
+        void sendToDatabase(message)
+        return true
+      },
+      (error: unknown) => {
+        log.error('消息发送失败', error instanceof MessagingError ? `${error.code} ${error.content}` : error)
+        return false
+      },
+    )
+    active.im
+      .hereNow({ userIds: [to.value] })
+      .then(async (online) => {
+        if (!online.length && (await sent)) pushMessage(message)
+      })
+      .catch((error: unknown) => log.error('查询在线状态失败', error))
+  }
+
+  /** A failed message goes again, in its place in the list (its file is still there to upload). */
+  function resend(message: ChatMessage) {
+    if (message.status !== 'fail') return
+    deliver(message)
+  }
+
+  async function sendToDatabase(message: ChatMessage) {
+    const saved = await call(savemessage, mirrorFields(message, to.value, jobid.value), { ownerless: true })
+    if (saved.kind !== 'ok') return
+    const text = message.payload.text
+    if (isAiagent.value && aichat.value === '1' && friendIsCompany() && (message.type ?? 'text') === 'text' && typeof text === 'string') {
+      void getAiagent(text)
+    }
+  }
+
+  function pushMessage(message: ChatMessage) {
+    const ticket = friendIsCompany() ? stored.get(keys.perticket) : stored.get(keys.comticket)
+    void call(
+      pushmessage,
+      { ticket, friendId: to.value, title: message.notification?.title ?? '', body: message.notification?.body ?? '' },
+      { ownerless: true },
+    )
+  }
+
+  async function getAiagent(question: string) {
+    const answer = await call(aiChatAnswer, { comid: numericId(to.value), questiontype: '', question })
+    if (answer.kind !== 'ok') {
+      if (answer.kind === 'status') log.error('AI回复失败', answer.reply.errMsg ?? '')
+      return
+    }
+    const aicontent = answer.reply.aicontent ?? ''
+    if (aicontent.trim()) void sendAiMessage(aicontent)
+  }
+
+  async function sendAiMessage(aicontent: string) {
+    const me = currentUser.value
+    const sending = call(sendmessage, {
+      senderid: friend.value.uuid,
+      sendername: friend.value.name,
+      senderavatar: friend.value.avatar,
+      toid: me?.uuid ?? '',
+      toname: me?.name ?? '',
+      toavatar: me?.avatar ?? '',
+      content: aicontent,
+    })
+    scrollToBottom()
+    if ((await sending).kind === 'ok') scrollToBottom()
+  }
+
+  return {
+    currentUser,
+    friend,
+    messages,
+    allHistoryLoaded,
+    content,
+    to,
+    friendIsCompany,
+    client: () => client,
+    open,
+    leave,
+    loadMoreHistoryMessage,
+    sendTextMessage,
+    sendText,
+    sendMessage,
+    resend,
+    envelope,
+    scrollToBottom,
+  }
+}
+
+export type ChatRoom = ReturnType<typeof useChatRoom>

@@ -1,0 +1,201 @@
+import { computed, ref } from 'vue'
+import { feedback, log, system } from '@/platform'
+import { navigate, type PageApi } from '@/platform/pages/page'
+import type { PagePath } from '@/platform/pages/routeTypes'
+import { pageUrl } from '@/platform/pages/url'
+import { messagingClient } from '@/app/start'
+import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitch, type Conversation } from '@/common/api'
+import { numericId } from '@/common/chat/chatMessages'
+import { call, type CallResult } from '@/common/request'
+import { stored } from '@/common/stored'
+import { keys } from '@/common/storageKeys'
+
+export type CentreRole = 'seeker' | 'employer'
+
+export const CENTRE_PAGES: Record<CentreRole, PagePath> = {
+  seeker: 'pages/chat/personlist/personlist',
+  employer: 'pages/chat/companylist/companylist',
+}
+
+const SIGN_IN: Record<CentreRole, PagePath> = { seeker: 'pages/person/login/login', employer: 'pages/company/login/login' }
+
+export interface Notice {
+  num: number
+  date?: unknown
+  [field: string]: unknown
+}
+
+const none = (): Notice => ({ num: 0 })
+const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
+const systemFault = () => feedback.toast({ title: '系统出现故障,请稍后再试', icon: 'none', duration: 1500 })
+
+/**
+ * A message centre: counters, notices and the conversations the server keeps,
+ * reloaded at every showing; pin, delete, mark all read and opening a chat.
+ */
+export function useConversations(role: CentreRole, page: PageApi) {
+  const api = role === 'seeker' ? seekerCentre : employerCentre
+  const mynum = ref<Record<string, string | undefined>>({})
+  const conversations = ref<Conversation[]>([])
+  const news = ref<Notice>(none())
+  const looks = ref<Notice>(none())
+  const jobs = ref<Notice>(none())
+  const companys = ref<Notice>(none())
+  const loading = ref(false)
+  const action = ref<{ conversation: Conversation | null; show: boolean }>({ conversation: null, show: false })
+  const aichat = ref(false)
+  const pageid = ref(1)
+  const ismoredata = ref(false)
+  const recordcount = ref(0)
+  const loaded = ref(false)
+  const scrollheight = ref(0)
+
+  const empty = computed(
+    () => !loading.value && !conversations.value.length && [news, looks, jobs, companys].every((notice) => !(notice.value.num > 0)),
+  )
+
+  function onShow() {
+    const info = system.info()
+    scrollheight.value = info.windowHeight - 355 * (info.screenWidth / 750)
+    if (!stored.get(keys.currentUser)) {
+      navigate.open(pageUrl(SIGN_IN[role], { param: 'back' }))
+      return
+    }
+    void getImRegister()
+    void getMessageSend()
+    void getFriendList()
+  }
+
+  async function getImRegister() {
+    const result = await call(api.getimregister, {})
+    if (result.kind !== 'ok') return
+    mynum.value = result.reply.mynum ?? {}
+    if (role === 'employer') aichat.value = isOn(result.reply.aichat)
+  }
+
+  async function getMessageSend() {
+    const result = await call(api.getmessagesend, {})
+    if (result.kind !== 'ok') return
+    news.value = { ...none(), ...result.reply.news }
+    looks.value = { ...none(), ...result.reply.looks }
+    jobs.value = { ...none(), ...result.reply.jobs }
+    companys.value = { ...none(), ...result.reply.companys }
+  }
+
+  /** The seeker's list comes in one answer; the employer's by pages, from the first. */
+  async function getFriendList(next = false) {
+    const asked = next ? pageid.value + 1 : 1
+    loading.value = true
+    const result = await call(api.getfriendlist, { pageid: role === 'seeker' ? '' : String(asked) })
+    loading.value = false
+    if (result.kind !== 'ok' || Number(result.reply.status) !== 0) return
+    const rows = result.reply.conversations ?? []
+    if (role === 'seeker') {
+      conversations.value = rows
+      return
+    }
+    const pager = result.reply.pager ?? {}
+    recordcount.value = pager.recordcount ?? 0
+    pageid.value = asked
+    if (!recordcount.value) {
+      conversations.value = []
+      ismoredata.value = false
+      return
+    }
+    conversations.value = next ? [...conversations.value, ...rows] : rows
+    if (!next) page.scrollTo(0)
+    ismoredata.value = (pager.pagecount ?? 0) > asked
+    loaded.value = !ismoredata.value && asked > 1
+  }
+
+  /** The employer's next page, when the list comes near its end. */
+  function onBottom() {
+    if (role === 'employer' && ismoredata.value && !loading.value) void getFriendList(true)
+  }
+
+  function openActions(conversation: Conversation) {
+    action.value = { conversation, show: true }
+  }
+
+  async function changeConversation(def: typeof api.settopconversation) {
+    const row = action.value.conversation
+    action.value = { conversation: null, show: false }
+    if (!row) return
+    const result = await call(def, { messageId: row.lastMessage?.messageId ?? '', top: String(row.top ?? false) })
+    if (result.kind === 'ok') void getFriendList()
+  }
+  const topConversation = () => changeConversation(api.settopconversation)
+  const removeConversation = () => changeConversation(api.delconversation)
+
+  async function setReadAll() {
+    const client = messagingClient()
+    for (const row of conversations.value) {
+      client?.im.markPrivateMessageAsRead({ userId: row.userId ?? '' }).catch((error: unknown) => log.error('标记已读失败', error))
+    }
+    const result = await call(api.setmessageallread, {})
+    if (result.kind === 'ok') navigate.restart(CENTRE_PAGES[role])
+  }
+
+  async function navigateToChat(row: Conversation) {
+    const permitted = await call(api.getchatpermission, {})
+    if (permitted.kind === 'failed') return systemFault()
+    if (permitted.kind === 'status') {
+      if (permitted.status === 3) void feedback.modal({ content: permitted.reply.errMsg ?? '', showCancel: false })
+      return
+    }
+    if (permitted.kind !== 'ok') return
+    if (role === 'employer' && !isOn(permitted.reply.ischat)) {
+      const { confirm } = await feedback.modal({
+        content: '购买VIP套餐后可与求职者聊天，是否购买？',
+        confirmText: '前往购买',
+        cancelText: '暂不',
+      })
+      if (confirm) navigate.replace('pages/company/serindex/serindex')
+      return
+    }
+    const friendNo = numericId(row.userId ?? '')
+    const identity: CallResult<{ user?: unknown; aichat?: string | number }> =
+      role === 'seeker' ? await call(getcompanyim, { comid: friendNo }) : await call(getpersonim, { perid: friendNo })
+    if (identity.kind === 'failed') return systemFault()
+    if (identity.kind !== 'ok') return
+    stored.set(keys['IM-FRIEND'], keys['IM-FRIEND'].check(identity.reply.user) ?? null)
+    const query: Record<string, string> = { to: row.userId ?? '' }
+    if (role === 'seeker') query.aichat = String(identity.reply.aichat ?? '')
+    navigate.open(pageUrl('pages/chat/room/room', query))
+  }
+
+  /** The employer's AI chat switch: "0" turns it off, "1" on. */
+  async function selectAichat(): Promise<boolean> {
+    const result = await call(setaichatSwitch, { aichat: aichat.value ? '0' : '1' })
+    if (result.kind !== 'ok') return false
+    void getImRegister()
+    aichat.value = !aichat.value
+    feedback.toast({ title: '设置成功', icon: 'none', duration: 1500 })
+    return true
+  }
+
+  return {
+    mynum,
+    conversations,
+    news,
+    looks,
+    jobs,
+    companys,
+    loading,
+    action,
+    aichat,
+    ismoredata,
+    recordcount,
+    loaded,
+    scrollheight,
+    empty,
+    onShow,
+    onBottom,
+    openActions,
+    topConversation,
+    removeConversation,
+    setReadAll,
+    navigateToChat,
+    selectAichat,
+  }
+}

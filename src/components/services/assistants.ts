@@ -1,0 +1,16 @@
+import type { PageHref } from '@/platform/pages/routeTypes'
+
+/** The seeker's service items by their text ids. */
+export const ITEM = { top: '16', planning: '17', optimise: '18', interview: '19' } as const
+
+/** The AI assistant page of each item that has one. */
+export const ASSISTANT_PAGES = {
+  [ITEM.planning]: '/pages/person/aiagent/planning/index',
+  [ITEM.optimise]: '/pages/person/aiagent/opttimize/index',
+  [ITEM.interview]: '/pages/person/aiagent/invite/index',
+} as const satisfies Record<string, PageHref>
+
+/** The assistant page of a service item; none for "16", the top placement, or an unknown id. */
+export function assistantPage(itemid: string | undefined): PageHref | undefined {
+  return Object.hasOwn(ASSISTANT_PAGES, itemid ?? '') ? ASSISTANT_PAGES[itemid as keyof typeof ASSISTANT_PAGES] : undefined
+}

@@ -1,5 +1,5 @@
 import { jobsOf } from '../sample-site/data/region'
-import { expect, signInSampleEmployer, test, topPage } from './fixtures'
+import { expect, signInSampleEmployer, signInSampleSeeker, test, topPage } from './fixtures'
 
 const [firstJob] = jobsOf(2001)
 
@@ -9,7 +9,7 @@ const tomorrow = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-test('an employer marks a received resume, invites the candidate, then finds and keeps a talent', async ({ page }) => {
+test('an employer marks a received resume, invites the candidate, finds and keeps a talent; the candidate sees the invitation', async ({ page }) => {
   await page.goto('#/pages/common/contact/contact')
   await signInSampleEmployer(page)
   await page.goto('#/pages/company/resaccept/resaccept')
@@ -63,7 +63,7 @@ test('an employer marks a received resume, invites the candidate, then finds and
   await search.locator('[data-test=search-field]').press('Enter')
   await expect(search.locator('.tab-bar')).toBeVisible()
   await search.locator('.filter-tabs__tab').first().click()
-  const places = search.locator('[role=dialog][aria-label="区域"] .option-column')
+  const places = search.locator('.filter-panel').first().locator('.option-column')
   await places.nth(1).getByRole('button', { name: '岚川', exact: true }).click()
   await places.nth(2).getByRole('button', { name: '岚川', exact: true }).click()
   await expect(search.locator('.filter-tabs__tab').first()).toContainText('岚川')
@@ -77,4 +77,11 @@ test('an employer marks a received resume, invites the candidate, then finds and
   await expect(page.locator('.van-toast').getByText('收藏成功')).toBeVisible()
   await page.goto('#/pages/company/resfavorite/resfavorite')
   await expect(topPage(page).locator('[data-test=inbox-row]').first()).toContainText('唐诗雨')
+
+  // The candidate, signed in on the same phone, finds the invitation.
+  await signInSampleSeeker(page)
+  await page.goto('#/pages/person/myinvite/myinvite')
+  const invitation = topPage(page).locator('.record-row', { hasText: `面试时间 ${tomorrow()} 10:00` })
+  await expect(invitation).toContainText(firstJob.jobname)
+  await expect(invitation).toContainText('岚川青梧网络科技有限公司')
 })

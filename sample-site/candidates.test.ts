@@ -52,15 +52,15 @@ describe('sample site: candidates', () => {
     expect(pending[0]).toMatchObject({ realname: '林晓雯', jobname: job.jobname, date: `${inFuture(1)} 10:00`, badgetext: '待处理' })
   })
 
-  it('the resume shows its contact by who reads it, and never the hidden mobile number', async () => {
+  it('the resume shows its contact by who reads it', async () => {
     const site = createSampleSite()
     const read = async (resid: string, fields: Record<string, string> = COM) => (await post(site, '/browse/resindex.aspx', { action: 'getresume', resid, ...fields })).contact
-    expect(await read('5011', { comticket: '' })).toMatchObject({ islogin: true, iscontact: false })
-    expect(await read('5011')).toMatchObject({ isdownload: true, iscontact: false })
-    expect((await read('5011')).mobile).toBeUndefined()
-    expect(await read('5001')).toMatchObject({ iscontact: true, isprivacyphone: true, mobile: '' })
-    expect((await post(site, '/browse/resindex.aspx', { action: 'buyresume', resid: '5011', ...COM })).status).toBe(1)
-    expect(await read('5011')).toMatchObject({ iscontact: true, mobile: '13705711011' })
+    expect(await read('5111', { comticket: '' })).toMatchObject({ islogin: true, iscontact: false })
+    expect(await read('5111')).toMatchObject({ isdownload: true, iscontact: false })
+    expect((await read('5111')).mobile).toBeUndefined()
+    expect(await read('5001')).toMatchObject({ iscontact: true, isprivacyphone: false, mobile: '13912345601' })
+    expect((await post(site, '/browse/resindex.aspx', { action: 'buyresume', resid: '5111', ...COM })).status).toBe(1)
+    expect(await read('5111')).toMatchObject({ iscontact: true, mobile: '13705711111' })
   })
 
   it('the talent search finds accountants in a city; a favourite shows in the favourites list', async () => {

@@ -220,7 +220,7 @@ describe('the resume page: chat, invitation and the title bar', () => {
     const host = await openResume(server)
     await host.tap('聊一聊')
     expect(server.last('getpersonim')?.fields).toEqual({ action: 'getpersonim', perid: '1001' })
-    expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'a.png' })
+    expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'a.png', infoid: '5001' })
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/chat/room/room', query: { to: 'tolvim-person-1001' } })
   })
 
@@ -255,5 +255,22 @@ describe('the resume page: chat, invitation and the title bar', () => {
   ])('the older address forwards %s', async (_, query, resid) => {
     const host = await openPage(`pages/jianli/detail/detail${query}`, { server: site(), storage: EMPLOYER })
     expect(host.moves().at(-1)).toMatchObject({ kind: 'replace', path: 'pages/browse/resindex/resindex', query: { resid } })
+  })
+})
+
+describe('the resume report', () => {
+  it('sends the seeker and resume of its address with the reason, under the employer ticket', async () => {
+    const server = new FakeServer().answer('/browse/report.aspx', 'addresreport', { status: 1 })
+    const host = await openPage('pages/browse/resreport/resreport?perid=1001&resid=5001', { server, storage: EMPLOYER })
+    await host.tap('虚假简历')
+    await host.titleButton(0)
+    expect(server.last('addresreport')?.fields).toEqual({
+      action: 'addresreport',
+      comticket: 'com-t',
+      perid: '1001',
+      resid: '5001',
+      reason: '虚假简历',
+      content: '',
+    })
   })
 })

@@ -267,7 +267,7 @@ describe('talent search', () => {
     server.answer('/jianli/common.aspx', 'getcommondata', { ...COMMON, city: [{ id: '4001', name: '岚川' }, { id: '400101', name: '清溪' }] })
     const host = await openPage(SEARCH, { server, storage: { ...EMPLOYER, pubPlaceid: '4001' } })
     await host.tap('.filter-tabs__tab:nth-child(1)')
-    const column = host.top().el.querySelector('[role="dialog"][aria-label="区域"]')
+    const column = host.top().el.querySelector('.filter-panel')
     expect(column?.querySelectorAll('.option-column')).toHaveLength(1)
     await click(host, Array.from(column?.querySelectorAll<HTMLElement>('button') ?? []).find((el) => el.textContent?.trim() === '清溪'))
     expect(host.server.last('searchresumelist')?.fields.workplace).toBe('400101')

@@ -4,9 +4,11 @@
  * contact states, privacy number, purchase and favourite) and the two talent
  * lists with their hot words.
  *
- * Every employer has its own inbox; the sample company 2001 starts with
- * applications to its jobs, interviews, bought resumes, visits, favourites
- * and part-time sign-ups drawn from the resume pool (../data/resumes).
+ * Employers see two kinds of resumes as one: the ones seekers keep
+ * themselves (./resume, as they edit them) and the talent pool
+ * (../data/talentPool). Every employer has its own inbox; the sample company
+ * 2001 starts with applications to its jobs, interviews, bought resumes,
+ * visits, favourites and part-time sign-ups drawn from both.
  */
 import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site'
 import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region'
@@ -18,12 +20,81 @@ import {
   degreeName,
   jobstateName,
   placesOf,
-  resumeById,
-  resumes,
+  poolResumes,
   workyearName,
   wishplaceText,
   type SampleResume,
-} from '../data/resumes'
+} from '../data/talentPool'
+import type { Entry as SectionEntry, Resume } from '../data/resumes'
+import { codeText, PERSON_CODES } from '../../src/data/personCodes'
+import { basicInfoOf, everyResume } from './resume'
+import { inviteSeeker } from './seekerCentre'
+
+// ---------------------------------------------------------------------------
+// The resumes employers see
+
+const daysSince = (date: string) => Math.max(0, Math.floor((Date.now() - Date.parse(date)) / 86400000) || 0)
+const lines = (html: string | undefined) => (html ?? '').replace(/<br\s*\/?>/gi, '\n')
+const until = (date: string | undefined) => (!date || date === '请选择' ? '至今' : date)
+
+/** A resume a seeker keeps, in the form employers read every resume in. */
+function fromSeeker(state: RequestContext['state'], resume: Resume): SampleResume {
+  const account = state.seekers.find((s) => s.perid === resume.perid)
+  const basic = basicInfoOf(state, resume.perid)
+  const { wish, sections } = resume
+  const [year, month] = (basic?.birthdate ?? '').split('-').map(Number)
+  const wishjobtype = wish.wishjob[0]?.id ?? '0'
+  const span = (e: SectionEntry) => ({ from: e.begindate ?? '', to: until(e.enddate) })
+  return {
+    resid: resume.resid,
+    perid: resume.perid,
+    name: basic?.realname || account?.name || '',
+    male: basic?.sex === '1',
+    born: [year || 1995, month || 1],
+    placeid: basic?.workplace.id || wish.wishworkplace[0]?.id || '4001',
+    degree: Number(basic?.degree) || 0,
+    workyear: Number(basic?.workyear) || 0,
+    wishjobtype,
+    wishcategory: `${wishjobtype.slice(0, 2)}00`,
+    wishjob: wish.wishjob.map((p) => p.text).join('、') || wish.wishjobname,
+    wishplaces: wish.wishworkplace.map((p) => p.id),
+    wishpay: wish.wishpay,
+    wishtrade: wish.wishtrade.map((p) => p.text).join('、'),
+    jobproperty: Number(wish.jobproperty) || 1,
+    jobstate: basic?.jobstate ?? '',
+    comejob: basic?.comejob ?? '',
+    tags: wish.resumetag.map((p) => p.id),
+    appraise: wish.appraise,
+    educations: sections.educate.map((e) => ({ school: e.schoolname ?? '', major: e.specialty ?? '', ...span(e), degree: Number(e.degree) || 0, desc: e.specialtydesc })),
+    works: sections.work.map((e) => ({ company: e.companyname ?? '', job: e.jobname ?? '', ...span(e), desc: lines(e.jobdesc) })),
+    trainings: sections.train.map((e) => ({ lesson: e.lessonname ?? '', org: e.trainname ?? '', ...span(e) })),
+    languages: sections.language.map((e) => [e.languagename || codeText(PERSON_CODES.language, e.language ?? ''), codeText(PERSON_CODES.mastery, e.mastery ?? '')]),
+    skills: sections.skill.map((e) => [e.skillname ?? '', codeText(PERSON_CODES.mastery, e.mastery ?? '')]),
+    certs: sections.cert.map((e) => [e.certname ?? '', e.date ?? '']),
+    projects: sections.item.map((e) => ({ name: e.itemname ?? '', tool: e.toolname ?? '', ...span(e), desc: lines(e.itemdesc) })),
+    addons: sections.addons.map((e) => ({ topic: e.topic ?? '', desc: lines(e.desc) })),
+    pictures: sections.picture.map((e) => `/uploadfiles/person/picture/${e.picurl ?? ''}`),
+    mobile: account?.mobile ?? '',
+    phone: basic?.phone ?? '',
+    email: basic?.email ?? '',
+    qq: basic?.qq ?? '',
+    privacy: false,
+    daysAgo: daysSince(resume.date),
+    istop: false,
+    photo: account?.photourl || 'default.gif',
+  }
+}
+
+/** Every resume an employer can find: the seekers' own first, then the pool. */
+function allResumes(ctx: RequestContext): SampleResume[] {
+  return [...everyResume(ctx.state).map((r) => fromSeeker(ctx.state, r)), ...poolResumes]
+}
+
+function resumeById(ctx: RequestContext, resid: string | number | undefined): SampleResume | undefined {
+  if (resid === undefined) return undefined
+  const own = everyResume(ctx.state).find((r) => String(r.resid) === String(resid))
+  return own ? fromSeeker(ctx.state, own) : poolResumes.find((r) => String(r.resid) === String(resid))
+}
 
 // ---------------------------------------------------------------------------
 // One employer's inbox
@@ -88,31 +159,31 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
   const open = jobsOf(comid)
   /** A job of the company that suits the resume (by its wished category), else one in turn. */
   const job = (i: number, resid?: number) => {
-    const wish = resumeById(resid)?.wishcategory
+    const wish = resumeById(ctx, resid)?.wishcategory
     return (open.find((j) => wish && j.category === wish) ?? open[i % Math.max(open.length, 1)])?.jobid ?? 0
   }
   if (comid !== 2001) return { received: [], interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [], purchasesLeft: 5 }
   const received: [number, number, number, boolean][] = [
-    [5001, 0, 0, false], [5006, 0, 0, false], [5024, 1, 0, true], [5018, 1, 1, true], [5004, 2, 2, true],
-    [5003, 2, 0, false], [5019, 3, 1, true], [5025, 4, 3, true], [5008, 5, 0, true], [5009, 6, 2, true],
-    [5012, 7, 1, true], [5022, 8, 0, true],
+    [5001, 0, 0, false], [5106, 0, 0, false], [5003, 1, 0, false], [5124, 1, 0, true], [5118, 1, 1, true], [5104, 2, 2, true],
+    [5103, 2, 0, false], [5119, 3, 1, true], [5125, 4, 3, true], [5108, 5, 0, true], [5109, 6, 2, true],
+    [5112, 7, 1, true], [5122, 8, 0, true],
   ]
   return {
     received: received.map(([resid, daysAgo, sign, read], i) => ({ mid: id(), resid, daysAgo, jobid: job(i, resid), sign, read })),
     interviews: [
-      [5003, 0, 2, '14:00'], [5019, 1, 1, '10:30'], [5012, 9, 9, '09:30'],
+      [5103, 0, 2, '14:00'], [5119, 1, 1, '10:30'], [5112, 9, 9, '09:30'],
     ].map(([resid, result, days, time], i) => ({
       mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(-Number(days))} ${time}`,
       linkman: '许经理', chatphone: '0571-88261190', chataddress: '岚川市青梧路88号创智大厦12楼', chardesc: '',
     })),
-    bought: [[5005, 3, 1], [5014, 5, 0], [5015, 12, 3]].map(([resid, daysAgo, sign]) => ({ mid: id(), resid, daysAgo, sign })),
-    viewers: [[5010, 0, false], [5016, 1, false], [5007, 2, true], [5021, 4, true], [5013, 6, true]].map(([resid, daysAgo, seen], i) => ({
+    bought: [[5105, 3, 1], [5114, 5, 0], [5115, 12, 3]].map(([resid, daysAgo, sign]) => ({ mid: id(), resid, daysAgo, sign })),
+    viewers: [[5110, 0, false], [5116, 1, false], [5107, 2, true], [5121, 4, true], [5113, 6, true]].map(([resid, daysAgo, seen], i) => ({
       mid: id(), resid: Number(resid), daysAgo: Number(daysAgo), jobid: job(i, Number(resid)), seen: Boolean(seen),
     })),
-    favourites: [[5009, 2], [5023, 10]].map(([resid, daysAgo]) => ({ mid: id(), resid, daysAgo })),
-    favouritedMe: [[5001, 1], [5024, 3], [5017, 8]].map(([resid, daysAgo], i) => ({ mid: id(), resid, daysAgo, jobid: job(i + 2, resid), seen: true })),
+    favourites: [[5109, 2], [5123, 10]].map(([resid, daysAgo]) => ({ mid: id(), resid, daysAgo })),
+    favouritedMe: [[5001, 1], [5124, 3], [5117, 8]].map(([resid, daysAgo], i) => ({ mid: id(), resid, daysAgo, jobid: job(i + 2, resid), seen: true })),
     signups: [
-      [5018, '周末门店促销员', 0, 0], [5021, '展会礼仪接待', 1, 1], [5006, '双十一临时客服', 2, 0], [5013, '问卷调查员', 4, 3],
+      [5118, '周末门店促销员', 0, 0], [5121, '展会礼仪接待', 1, 1], [5106, '双十一临时客服', 2, 0], [5113, '问卷调查员', 4, 3],
     ].map(([resid, partname, daysAgo, sign]) => ({
       mid: id(), resid: Number(resid), partname: String(partname), daysAgo: Number(daysAgo), sign: Number(sign), phoneOpen: false,
     })),
@@ -146,8 +217,8 @@ function basicOf(r: SampleResume): string {
 
 const jobName = (jobid: number) => jobById(jobid)?.jobname ?? ''
 
-function inboxRow(entry: Entry, more: Record<string, unknown> = {}) {
-  const resume = resumeById(entry.resid)
+function inboxRow(ctx: RequestContext, entry: Entry, more: Record<string, unknown> = {}) {
+  const resume = resumeById(ctx, entry.resid)
   return {
     mid: String(entry.mid),
     resid: String(entry.resid),
@@ -199,7 +270,7 @@ const SIGNS = { sign1: 1, sign3: 3 }
 // Received resumes
 on('/company/resaccept.aspx', 'getlist', (ctx) => {
   const rows = newestFirst(byTab(myInbox(ctx).received, ctx.fields.current))
-  return okList(rows.map((a) => inboxRow(a, { jobname: jobName(a.jobid), readsign: a.read ? '1' : '0' })), ctx.fields.pageid)
+  return okList(rows.map((a) => inboxRow(ctx, a, { jobname: jobName(a.jobid), readsign: a.read ? '1' : '0' })), ctx.fields.pageid)
 })
 on('/company/resaccept.aspx', 'setoperate', (ctx) => setSigns(myInbox(ctx).received, ctx, SIGNS))
 on('/company/resaccept.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).received, ctx.fields.mid), ok()))
@@ -212,7 +283,7 @@ on('/company/resinterview.aspx', 'getlist', (ctx) => {
   return okList(
     [...rows].reverse().map((i) => {
       const [badge, badgetext] = RESULT_BADGES[i.result] ?? RESULT_BADGES[0]
-      return { ...inboxRow(i, { jobname: jobName(i.jobid), badge, badgetext }), date: i.when }
+      return { ...inboxRow(ctx, i, { jobname: jobName(i.jobid), badge, badgetext }), date: i.when }
     }),
     ctx.fields.pageid,
   )
@@ -231,7 +302,7 @@ on('/company/resdownload.aspx', 'getlist', (ctx) => {
   return okList(
     rows.map((p) => {
       const [badge, badgetext] = SIGN_BADGES[p.sign] ?? SIGN_BADGES[0]
-      return inboxRow(p, { badge, badgetext })
+      return inboxRow(ctx, p, { badge, badgetext })
     }),
     ctx.fields.pageid,
   )
@@ -242,18 +313,18 @@ on('/company/resdownload.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).bo
 // Who viewed the company, the resumes it keeps and who keeps it
 on('/company/resviewlist.aspx', 'getlist', (ctx) => {
   const rows = newestFirst(myInbox(ctx).viewers)
-  const reply = okList(rows.map((v) => inboxRow(v, { jobname: jobName(v.jobid), visitsign: v.seen ? 1 : 0 })), ctx.fields.pageid)
+  const reply = okList(rows.map((v) => inboxRow(ctx, v, { jobname: jobName(v.jobid), visitsign: v.seen ? 1 : 0 })), ctx.fields.pageid)
   // Once listed, a visit counts as seen.
   for (const v of rows) v.seen = true
   return reply
 })
 on('/company/resviewlist.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).viewers, ctx.fields.mid), ok()))
 
-on('/company/resfavorite.aspx', 'getlist', (ctx) => okList(newestFirst(myInbox(ctx).favourites).map((f) => inboxRow(f)), ctx.fields.pageid))
+on('/company/resfavorite.aspx', 'getlist', (ctx) => okList(newestFirst(myInbox(ctx).favourites).map((f) => inboxRow(ctx, f)), ctx.fields.pageid))
 on('/company/resfavorite.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).favourites, ctx.fields.mid), ok()))
 
 on('/company/resfavoriteme.aspx', 'getlist', (ctx) =>
-  okList(newestFirst(myInbox(ctx).favouritedMe).map((f) => inboxRow(f, { jobname: jobName(f.jobid) })), ctx.fields.pageid),
+  okList(newestFirst(myInbox(ctx).favouritedMe).map((f) => inboxRow(ctx, f, { jobname: jobName(f.jobid) })), ctx.fields.pageid),
 )
 on('/company/resfavoriteme.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).favouritedMe, ctx.fields.mid), ok()))
 
@@ -262,8 +333,8 @@ on('/company/partsignup.aspx', 'getlist', (ctx) => {
   const rows = newestFirst(byTab(myInbox(ctx).signups, ctx.fields.current))
   return okList(
     rows.map((s) => {
-      const resume = resumeById(s.resid)
-      const row = inboxRow(s, { partname: s.partname, ismobile: s.phoneOpen ? 1 : 0 })
+      const resume = resumeById(ctx, s.resid)
+      const row = inboxRow(ctx, s, { partname: s.partname, ismobile: s.phoneOpen ? 1 : 0 })
       return s.phoneOpen && resume ? { ...row, basic: `${row.basic} | ${resume.mobile}` } : row
     }),
     ctx.fields.pageid,
@@ -273,7 +344,7 @@ on('/company/partsignup.aspx', 'setoperate', (ctx) => setSigns(myInbox(ctx).sign
 on('/company/partsignup.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).signups, ctx.fields.mid), ok()))
 on('/company/partsignup.aspx', 'lookphone', (ctx) => {
   const [signup] = ticked(myInbox(ctx).signups, ctx.fields.mid)
-  const resume = resumeById(signup?.resid)
+  const resume = resumeById(ctx, signup?.resid)
   if (!signup || !resume) return fail(0, '报名记录不存在')
   signup.phoneOpen = true
   return ok({ mobile: resume.mobile })
@@ -282,13 +353,10 @@ on('/company/partsignup.aspx', 'lookphone', (ctx) => {
 // ---------------------------------------------------------------------------
 // Interview invitations
 
-/** Listeners told of every invitation sent (the seeker's own list of invitations). */
-export const invitationListeners: ((ctx: RequestContext, invitation: { perid: number; comid: number } & Interview) => void)[] = []
-
 on('/company/resinterview.aspx', 'addinterview', (ctx) => {
   const employer = employerBy(ctx)
   const f = ctx.fields
-  const resume = resumeById(f.resid)
+  const resume = resumeById(ctx, f.resid)
   if (!resume || String(resume.perid) !== f.perid) return fail(0, '简历不存在')
   const job = jobById(f.jobid)
   if (!job || job.comid !== employer.comid) return fail(0, '请选择面试职位')
@@ -310,7 +378,18 @@ on('/company/resinterview.aspx', 'addinterview', (ctx) => {
     chardesc: f.chardesc ?? '',
   }
   myInbox(ctx).interviews.push(interview)
-  for (const listener of invitationListeners) listener(ctx, { ...interview, perid: resume.perid, comid: employer.comid })
+  const seeker = ctx.state.seekers.find((s) => s.perid === resume.perid)
+  if (seeker) {
+    inviteSeeker(ctx, seeker, {
+      jobid: job.jobid,
+      comid: employer.comid,
+      invdate: when,
+      linkman: interview.linkman,
+      chatphone: interview.chatphone,
+      chataddr: interview.chataddress,
+      chatdesc: interview.chardesc,
+    })
+  }
   return ok()
 })
 
@@ -352,7 +431,7 @@ function resumeDetail(ctx: RequestContext, resume: SampleResume) {
       panskill: resume.skills.length > 0,
       pancert: resume.certs.length > 0,
       panpicture: resume.pictures.length > 0,
-      panaddons: false,
+      panaddons: resume.addons.length > 0,
     },
     resumetag: resume.tags.map((id) => ({ id, text: RESUME_TAG_NAMES[Number(id) - 1] ?? '' })),
     appraise: resume.appraise,
@@ -364,7 +443,7 @@ function resumeDetail(ctx: RequestContext, resume: SampleResume) {
     skilllist: resume.skills.map(([skillname, mastery]) => ({ skillname, mastery })),
     certlist: resume.certs.map(([certname, date]) => ({ certname, date })),
     pictureurls: resume.pictures.map((path) => staticUrl(ctx.origin, path)),
-    addonslist: [],
+    addonslist: resume.addons.map((a) => ({ topic: a.topic, ...described(a.desc) })),
     contact: {
       ...state,
       isprivacyphone: resume.privacy,
@@ -383,7 +462,7 @@ function resumeDetail(ctx: RequestContext, resume: SampleResume) {
   }
 }
 
-const resumeAsked = (ctx: RequestContext) => resumeById(ctx.fields.resid) ?? refuse(0, '该简历不存在或已关闭')
+const resumeAsked = (ctx: RequestContext) => resumeById(ctx, ctx.fields.resid) ?? refuse(0, '该简历不存在或已关闭')
 
 on('/browse/resindex.aspx', 'getresume', (ctx) => {
   const resume = resumeAsked(ctx)
@@ -449,9 +528,9 @@ interface TalentQuery {
 
 const set = (value: string | undefined) => !!value && value !== '0'
 
-function findTalents({ workplace, loose, fields: f }: TalentQuery): SampleResume[] {
+function findTalents(ctx: RequestContext, { workplace, loose, fields: f }: TalentQuery): SampleResume[] {
   const key = (f.key ?? '').trim().split(',')[0]?.trim() ?? ''
-  const found = resumes.filter((r) => {
+  const found = allResumes(ctx).filter((r) => {
     const places = placesOf(r)
     if (workplace.length && !workplace.some((id) => places.has(loose ? id.slice(0, 4) : id))) return false
     if (set(f.jobtype)) {
@@ -486,14 +565,14 @@ const placeList = (text: string | undefined) => (text ?? '').split(',').filter((
 
 on('/jianli/recommend.aspx', 'resumelist', (ctx) =>
   okList(
-    findTalents({ workplace: placeList(ctx.fields.workplace), loose: true, fields: ctx.fields }).map((r) => card(r, ctx.origin)),
+    findTalents(ctx, { workplace: placeList(ctx.fields.workplace), loose: true, fields: ctx.fields }).map((r) => card(r, ctx.origin)),
     ctx.fields.pageid,
   ),
 )
 
 on('/jianli/index.aspx', 'searchresumelist', (ctx) => {
   const circle = placeList(ctx.fields.workplace)
-  const rows = findTalents({ workplace: circle, loose: false, fields: ctx.fields }).map((r) => card(r, ctx.origin))
+  const rows = findTalents(ctx, { workplace: circle, loose: false, fields: ctx.fields }).map((r) => card(r, ctx.origin))
   return okList(rows, ctx.fields.pageid, 10, {
     menu: {
       place: circle.length ? placeName(circle[0]) || '区域' : '区域',

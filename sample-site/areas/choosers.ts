@@ -7,7 +7,7 @@
 import { employerBy, fail, ok, on, seekerBy } from '../site'
 import { getJobType } from '../../src/data/jobtypes'
 import { WEALS, citiesOf, jobTypeMap, jobsOf, placeName, regions } from '../data/region'
-import { RESUME_TAG_NAMES } from '../data/resumes'
+import { RESUME_TAG_NAMES } from '../data/talentPool'
 
 interface Row {
   id: string

@@ -248,14 +248,3 @@ export const buyresume = defineCall({ ...resumePage('buyresume', ['resid']), own
 
 export const favoriteresume = defineCall({ ...resumePage('addfavorite', ['resid']), shape: statusOnly })
 
-/** The seeker as a chat friend; `infoid` is the seeker's resume. */
-export const getpersonim = defineCall({
-  base: 'app',
-  path: '/person/index.aspx',
-  action: 'getpersonim',
-  ticket: 'none',
-  handling: 'quiet',
-  method: 'GET',
-  sends: ['perid'],
-  shape: obj({ user: obj({ uuid: text, name: text, avatar: text, infoid: id }) }),
-})

@@ -61,6 +61,9 @@ describe('sample site: candidates', () => {
     expect(await read('5001')).toMatchObject({ iscontact: true, isprivacyphone: false, mobile: '13912345601' })
     expect((await post(site, '/browse/resindex.aspx', { action: 'buyresume', resid: '5111', ...COM })).status).toBe(1)
     expect(await read('5111')).toMatchObject({ iscontact: true, mobile: '13705711111' })
+    // A seeker who hides the number: bought, and still only the privacy number.
+    await post(site, '/browse/resindex.aspx', { action: 'buyresume', resid: '5114', ...COM })
+    expect(await read('5114')).toMatchObject({ iscontact: true, isprivacyphone: true, mobile: '' })
   })
 
   it('the talent search finds accountants in a city; a favourite shows in the favourites list', async () => {

@@ -188,6 +188,13 @@ test('a new seeker creates a resume in the wizard and completes it in the hub', 
   await top.locator('.centre__resume').click()
   await onPage(page, 'pages/person/resedit/resedit')
   await expect(top.locator('[data-section="skill"]')).toContainText('Excel')
+
+  // "我的简历" lists the new resume as the default one.
+  await page.goto('#/pages/account/index/index')
+  await top.getByText('我的简历').click()
+  await onPage(page, 'pages/person/resindex/resindex')
+  await expect(top.getByText('宋知远的简历')).toBeVisible()
+  await expect(top.getByText('默认简历')).toBeVisible()
 })
 
 test('a seeker edits the basic information from the account tab and deletes a resume entry', async ({ page }) => {

@@ -1,9 +1,7 @@
 // Job posting: the posting gate, the full-time and part-time job forms and their edit pages.
 import { defineCall } from '../request'
+import { idText } from '../chooser/options'
 import { id, list, obj, paged, text, type Infer } from '../shape'
-
-/** An option as the server sends coded fields: the code and the text shown for it. */
-export const idText = obj({ id: text, text: text })
 
 /** The gate's contact details, which the full-time form starts from. */
 const gateContact = obj({ linkman: text, mobilephone: text, phone: text, email: text, address: text })

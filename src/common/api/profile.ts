@@ -1,7 +1,7 @@
 // The company profile: read by the profile forms and the registration's second step, saved by the profile forms.
 import { defineCall } from '../request'
 import { list, obj, text, type Infer } from '../shape'
-import { idText } from './posting'
+import { idText } from '../chooser/options'
 
 const companyBasic = obj({
   companyname: text,

@@ -289,6 +289,6 @@ for (const [action, grain] of [['getqushi', 'day'], ['getqushimonth', 'month'], 
 }
 on('/company/job.aspx', 'getonlinejob', (ctx) => {
   const employer = employerBy(ctx)
-  const jobs = jobsOf(employer.comid)
+  const jobs = jobsOf(employer.comid, ctx.state)
   return ok({ idarray: ['0', ...jobs.map((j) => String(j.jobid))], textarray: ['全部职位', ...jobs.map((j) => j.jobname)] })
 })

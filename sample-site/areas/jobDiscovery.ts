@@ -6,6 +6,7 @@
  */
 import { fail, findSeeker, nextId, ok, okList, on, refuse, seekerBy, employerBy, defineState, type RequestContext } from '../site'
 import { TRADES } from './choosers'
+import { MORE_FIELDS, chosen, jobQuery, subsiteOf } from './jobs'
 import {
   CODE_TEXTS,
   WEALS,
@@ -19,37 +20,15 @@ import {
   logoUrl,
   placeCentre,
   placeName,
-  type JobQuery,
   type SampleCompany,
   type SampleJob,
 } from '../data/region'
 
 const SEARCH_PAGE_SIZE = 20
-const subsiteOf = (ctx: RequestContext) => (ctx.base === 'subsite' ? ctx.subsite : null)
-const chosen = (value: string | undefined) => !!value && value !== '0'
-
-function jobQuery(ctx: RequestContext): JobQuery {
-  const f = ctx.fields
-  return {
-    subsite: subsiteOf(ctx),
-    workplace: f.workplace,
-    jobtype: f.jobtype,
-    monthpay: f.monthpay,
-    jobtag: f.jobtag,
-    degree: f.degree,
-    workyear: f.workyear,
-    jobproperty: f.jobproperty,
-    property: f.property,
-    weal: f.weal,
-    publishdate: f.publishdate,
-    orderid: f.orderid,
-    key: f.key,
-  }
-}
 
 function jobMenu(ctx: RequestContext) {
   const f = ctx.fields
-  const more = ['monthpay', 'jobtag', 'degree', 'workyear', 'property', 'weal', 'publishdate', 'orderid'].filter((name) => chosen(f[name])).length
+  const more = MORE_FIELDS.filter((name) => chosen(f[name])).length
   return {
     place: (chosen(f.workplace) && placeName(f.workplace)) || '区域',
     jobtype: chosen(f.jobtype) ? '职位(1)' : '职位',

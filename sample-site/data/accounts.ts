@@ -85,6 +85,49 @@ export const SEED_SEEKERS: SeekerAccount[] = [
   },
 ]
 
+/** Seekers whose resumes make up the talent pool (sample-site/data/talentPool.ts); they sign in as "seeker" + perid. */
+const POOL: [perid: number, resid: number, name: string][] = [
+  [1103, 5103, '陈思远'],
+  [1104, 5104, '王雅婷'],
+  [1105, 5105, '赵明轩'],
+  [1106, 5106, '刘欣怡'],
+  [1107, 5107, '孙浩然'],
+  [1108, 5108, '周梦琪'],
+  [1109, 5109, '吴俊杰'],
+  [1110, 5110, '郑雨涵'],
+  [1111, 5111, '黄伟'],
+  [1112, 5112, '何静'],
+  [1113, 5113, '杨帆'],
+  [1114, 5114, '徐佳琪'],
+  [1115, 5115, '马超'],
+  [1116, 5116, '朱婉清'],
+  [1117, 5117, '胡志强'],
+  [1118, 5118, '林可欣'],
+  [1119, 5119, '高原'],
+  [1120, 5120, '宋丽娟'],
+  [1121, 5121, '罗子豪'],
+  [1122, 5122, '谢婷婷'],
+  [1123, 5123, '韩磊'],
+  [1124, 5124, '唐诗雨'],
+  [1125, 5125, '冯博文'],
+  [1126, 5126, '曹晓燕'],
+]
+
+SEED_SEEKERS.push(
+  ...POOL.map(([perid, resid, name]): SeekerAccount => ({
+    perid,
+    username: `seeker${perid}`,
+    password: 'velmora123',
+    mobile: `1370571${String(perid).slice(-4)}`,
+    name,
+    ticket: '',
+    photourl: `p${perid}.png`,
+    accid: `acc-p-${perid}`,
+    resid,
+    unread: 0,
+  })),
+)
+
 export const SEED_EMPLOYERS: EmployerAccount[] = [
   {
     comid: 2001,
@@ -109,6 +152,19 @@ export const SEED_EMPLOYERS: EmployerAccount[] = [
     ticket: 'com-ticket-2002',
     photourl: 'default.gif',
     accid: 'acc-c-2002',
+    subsite: '12',
+    unread: 0,
+  },
+  {
+    comid: 2003,
+    username: 'qimingedu',
+    password: 'velmora123',
+    mobile: '13812345003',
+    name: '岚川启明教育咨询有限公司',
+    contact: '何主管',
+    ticket: 'com-ticket-2003',
+    photourl: 'c2003.png',
+    accid: 'acc-c-2003',
     subsite: '12',
     unread: 0,
   },

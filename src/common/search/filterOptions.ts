@@ -30,7 +30,8 @@ export const getMonthpay = () =>
 
 export const getDegree = () => fromTable(globalData.Degree, globalData.Degreeid)
 
-export const getWorkyear = () => fromTable(globalData.Workyear, globalData.Workyearid)
+/** Without the seeker-only "101" and "102", which no job asks for. */
+export const getWorkyear = () => fromTable(globalData.Workyear, globalData.Workyearid).filter((option) => Number(option.id) < 100)
 
 /** Experience as campus and internship lists offer it. */
 export const getCampusworkyear = () =>
@@ -66,4 +67,22 @@ export const getQiyeorderid = () => [
   { id: '0', name: '默认排序' },
   { id: '1', name: '最近更新' },
   { id: '2', name: '职位最多' },
+]
+
+/** Candidates' ages, in bands. */
+export const getResumeage = () =>
+  list([
+    ['1', '18-25岁'],
+    ['2', '26-30岁'],
+    ['3', '31-35岁'],
+    ['4', '36-40岁'],
+    ['5', '40岁以上'],
+  ])
+
+export const getResumesex = () => fromTable(globalData.Sex, globalData.Sexid)
+
+export const getResumeorderid = () => [
+  { id: '0', name: '默认排序' },
+  { id: '1', name: '最近更新' },
+  { id: '2', name: '学历最高' },
 ]

@@ -105,7 +105,7 @@ const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chro
 
 const RETURNING_SEEKER = {
   '__host.privacyConsent.100': 'accepted',
-  launchFlag: 'true',
+  launchFlag: true,
   perid: '1001',
   perusername: 'linxiaowen',
   perticket: 'per-ticket-1001',
@@ -186,20 +186,31 @@ async function phone(storage, { rate = CPU_SLOWDOWN } = {}) {
 
 const TOP = '.page-frame:not(.page-frame--hidden)'
 
-/** Resolves with performance.now() in the frame after `selector` (in the top page) first holds text. */
+/** Resolves with performance.now() in the frame after `selector` first holds text. */
 const drawn = (selector) =>
   new Promise((resolve) => {
     const poll = () => {
-      const el = document.querySelector(`.page-frame:not(.page-frame--hidden) ${selector}`)
+      const el = document.querySelector(selector)
       if (el && el.textContent.trim()) requestAnimationFrame(() => resolve(performance.now()))
       else requestAnimationFrame(poll)
     }
     poll()
   })
 
-/** Gzipped size of every script and stylesheet the page fetched until now. */
-async function fetchedCode(page) {
-  const names = await page.evaluate(() => performance.getEntriesByType('resource').map((entry) => entry.name))
+/** Gzipped size of every script and stylesheet the page had fetched when `selector` was first drawn. */
+async function codeBefore(page, selector) {
+  const names = await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const poll = () => {
+          const el = document.querySelector(sel)
+          if (el && el.textContent.trim()) resolve(performance.getEntriesByType('resource').map((entry) => entry.name))
+          else requestAnimationFrame(poll)
+        }
+        poll()
+      }),
+    selector,
+  )
   let scripts = 0
   let styles = 0
   for (const name of names) {
@@ -216,9 +227,7 @@ async function fetchedCode(page) {
 {
   const { page, context } = await phone(null, { rate: 1 })
   await page.goto(base)
-  await page.evaluate(drawn, '.privacy-host__name').catch(() => null)
-  await page.waitForSelector('.privacy-host')
-  const first = await fetchedCode(page)
+  const first = await codeBefore(page, '.privacy-host__name')
   figure('entry script (first start, before its first view), gzipped', kB(first.scripts), 'kB', { max: 55 })
   note('entry stylesheets (first start), gzipped', kB(first.styles), 'kB')
   await context.close()
@@ -226,8 +235,7 @@ async function fetchedCode(page) {
 {
   const { page, context } = await phone(RETURNING_SEEKER, { rate: 1 })
   await page.goto(`${base}#/pages/index/index`)
-  await page.evaluate(drawn, '.job-row')
-  const home = await fetchedCode(page)
+  const home = await codeBefore(page, `${TOP} .job-row`)
   figure("returning seeker's home: scripts and CSS before its first rows, gzipped", kB(home.scripts + home.styles), 'kB', { max: 80 })
   note(`  of which scripts ${kB(home.scripts).toFixed(1)} kB, CSS`, kB(home.styles), 'kB')
   await context.close()
@@ -235,11 +243,12 @@ async function fetchedCode(page) {
 
 // Navigation to the first home rows, the cache empty each time.
 {
+  progress('navigation to the home rows')
   const times = []
   for (let i = 0; i < 5; i++) {
     const { page, context } = await phone(RETURNING_SEEKER)
     await page.goto(`${base}#/pages/index/index`)
-    times.push(await page.evaluate(drawn, '.job-row'))
+    times.push(await page.evaluate(drawn, `${TOP} .job-row`))
     await context.close()
   }
   figure('navigation to the first home rows drawn (median of 5)', median(times), 'ms', { max: 1000 })
@@ -282,9 +291,10 @@ const tapToContent = ([rowSelector, index, contentSelector]) =>
   })
 
 async function opens(path, listRow, content, label) {
+  progress(`taps on ${label} rows`)
   const { page, context } = await phone(RETURNING_SEEKER)
   await page.goto(`${base}#/${path}`)
-  await page.evaluate(drawn, listRow)
+  await page.evaluate(drawn, `${TOP} ${listRow}`)
   const times = []
   for (let i = 0; i < 10; i++) {
     times.push(await page.evaluate(tapToContent, [listRow, i, content]))
@@ -300,6 +310,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
 
 // A fling through 1000 home rows: tens of pixels a frame, pages appended as they arrive.
 {
+  progress('fling through the home list')
   const { page, context } = await phone(RETURNING_SEEKER)
   let sample = null
   await page.route('**/index.aspx', async (route) => {
@@ -315,7 +326,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
     })
   })
   await page.goto(`${base}#/pages/index/index`)
-  await page.evaluate(drawn, '.job-row')
+  await page.evaluate(drawn, `${TOP} .job-row`)
   const result = await page.evaluate(
     (step) =>
       new Promise((resolve) => {
@@ -344,6 +355,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
 
 // Memory: forty pages on the stack, then back to the first.
 {
+  progress('forty pages on the stack')
   const { page, context, cdp } = await phone(RETURNING_SEEKER, { rate: 1 })
   const jobids = []
   page.on('response', async (response) => {
@@ -352,7 +364,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
     for (const row of reply?.data?.list?.data ?? []) jobids.push(String(row.jobid))
   })
   await page.goto(`${base}#/pages/index/index`)
-  await page.evaluate(drawn, '.job-row')
+  await page.evaluate(drawn, `${TOP} .job-row`)
   const settle = async () => {
     await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
     await cdp.send('HeapProfiler.collectGarbage')
@@ -363,7 +375,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
     const target = i % 2 ? `pages/browse/jobdetail/jobdetail?jobid=${jobids[i % jobids.length]}` : `pages/browse/comindex/comindex?comid=2001`
     await page.evaluate((hash) => (window.location.hash = hash), `#/${target}`)
     await page.waitForFunction((n) => document.querySelectorAll('.page-frame').length === n, i + 1)
-    await page.evaluate(drawn, i % 2 ? '[data-test=job-name]' : '.company__name')
+    await page.evaluate(drawn, `${TOP} ${i % 2 ? '[data-test=job-name]' : '.company__name'}`)
   }
   await cdp.send('HeapProfiler.collectGarbage')
   const { usedSize } = await cdp.send('Runtime.getHeapUsage')

@@ -307,7 +307,7 @@ export interface SampleSite {
 const defaultStaticDir = join(dirname(fileURLToPath(import.meta.url)), 'static')
 
 /** Fixed prefixes of the site; top-level folders of the static folder are added. */
-const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/__sample/', '/company/aiagent/']
+const OWNED_PREFIXES = ['/public/app/', '/uploadfiles/', '/images/', '/about/', '/app/', '/downloads/', '/resume/', '/__sample/', '/company/aiagent/']
 
 const SUBSITE_PATH = /^\/(\d+)\/public\/app(\/.*)?$/
 const APP_PATH = /^\/public\/app(\/.*)?$/
@@ -321,7 +321,8 @@ function freshState(options: SiteOptions): SiteState {
       offerUpdate: options.offerUpdate ?? process.env.SAMPLE_OFFER_UPDATE === '1',
       aiHelp: process.env.SAMPLE_AI !== '0',
     },
-    seq: 1000,
+    // Above every id of the sample data, so that a new account or record never takes one of theirs.
+    seq: 100000,
     slices: new Map(),
   }
 }

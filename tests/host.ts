@@ -52,7 +52,12 @@ async function settleStack(stack: PageStack) {
 }
 
 /** Starts the app at one page, with a scripted server, fake storage and recorded platform calls. */
+/** The app of the last test: it is taken down when the next one starts, so none of its pages lives on into another test. */
+let previous: VueApp | null = null
+
 export async function openPage(url: string, options: HostOptions = {}): Promise<TestHost> {
+  previous?.unmount()
+  previous = null
   const server = options.server ?? new FakeServer()
   const platform = createTestPlatform(server)
   for (const [key, value] of Object.entries(options.storage ?? {})) platform.area.setItem(key, JSON.stringify(value))
@@ -121,7 +126,11 @@ export async function openPage(url: string, options: HostOptions = {}): Promise<
       stack.pressBack()
       await settle()
     },
-    unmount: () => app.unmount(),
+    unmount: () => {
+      if (previous === app) previous = null
+      app.unmount()
+    },
   }
+  previous = app
   return host
 }

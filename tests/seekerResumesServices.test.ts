@@ -18,7 +18,7 @@ describe('my resumes', () => {
     const host = await openPage(RESUMES, { server, storage: SEEKER })
     expect(texts(host, '.resume__name')).toEqual(['简历1默认简历', '简历2 设为默认', '简历3'])
     expect(host.text()).toContain('创建新简历')
-    expect(texts(host, '.resumes__cut')).toEqual(['职业规划', '简历优化', '模拟面试', '简历置顶'])
+    expect(texts(host, '.resumes__grid button')).toEqual(['职业规划', '简历优化', '模拟面试', '简历置顶'])
   })
 
   it.each([

@@ -6,6 +6,10 @@ globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
   setTimeout(() => callback(performance.now()), 0) as unknown as number
 globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
 
+// jsdom draws no canvas; charts measure their labels without one.
+if (typeof HTMLCanvasElement !== 'undefined')
+  HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
+
 afterEach(() => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

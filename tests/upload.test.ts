@@ -17,6 +17,8 @@ describe('uploads', () => {
     const { server, outcome, host } = await upload(() => '1|/uploadfiles/person/photofile/a.jpg', { perid: '1001', perticket: 'PT' })
     expect(server.last()?.fields).toEqual({ perid: '1001', perticket: 'PT', uppath: 'personphoto' })
     expect(server.last()?.upload?.name).toBe('file')
+    // The picture goes up made smaller, not as it was chosen.
+    expect((server.last()?.upload?.file as File).name).toBe('compressed-me.jpg')
     expect(outcome).toMatchObject({ kind: 'uploaded', path: '/uploadfiles/person/photofile/a.jpg' })
     expect(host.platform.recorded.toasts[0]).toMatchObject({ title: '正在上传', icon: 'loading' })
     expect(host.platform.recorded.modals).toEqual([{ content: '上传成功', showCancel: false }])

@@ -5,6 +5,7 @@
  * the licence review. What a call changes stays in the running site.
  */
 import { createHash } from 'node:crypto'
+import { profileOf } from '../data/profiles'
 import { mobilePage } from '../data/texts'
 import {
   FileReply,
@@ -25,6 +26,7 @@ import {
 } from '../site'
 
 import { SAMPLE_SMS_CODE } from './signin'
+import { resumeSummary } from './resume'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -153,14 +155,16 @@ const logoOf = (origin: string, me: EmployerAccount) =>
 on('/person/', 'myindex', (ctx) => {
   const me = seekerBy(ctx)
   const profile = seekerProfile(ctx.state, me)
+  // With a resume, the lines follow what the seeker keeps in it.
+  const resume = resumeSummary(ctx.state, me)
   return ok({
     data: { photourl: photoOf(ctx.origin, me) },
     basic: {
-      username: me.name,
-      jobstate: profile.jobstate,
-      basic: profile.basic,
+      username: resume?.username ?? me.name,
+      jobstate: resume?.jobstate || profile.jobstate,
+      basic: resume?.basic || profile.basic,
       resid: me.resid,
-      resumelevel: profile.resumelevel,
+      resumelevel: resume?.resumelevel ?? profile.resumelevel,
     },
     mynum: { view: profile.view, favoriteme: profile.favoriteme, chat: profile.chat },
     web: webInfo(ctx.origin),
@@ -347,10 +351,7 @@ on('/company/register.aspx', 'companymobile', (ctx) => {
   return ok({ data: employerLogin(me), result: 'register' })
 })
 
-on('/company/setbasic.aspx', 'getbasic', (ctx) => {
-  const me = employerBy(ctx)
-  return ok({ data: { companyname: me.name, linkman: me.contact, wealselect: [] } })
-})
+// The profile itself (getbasic, setbasic) is the posting area's.
 
 on('/company/setbasic.aspx', 'addbasic', (ctx) => {
   const me = employerBy(ctx)
@@ -360,6 +361,9 @@ on('/company/setbasic.aspx', 'addbasic', (ctx) => {
   if (!linkman) return fail(0, '请输入联系人')
   me.name = companyname
   me.contact = linkman
+  const profile = profileOf(ctx.state, me)
+  profile.companyname = companyname
+  profile.linkman = linkman
   return ok()
 })
 

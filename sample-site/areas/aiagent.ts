@@ -319,15 +319,4 @@ on(AI, 'readinvite', (ctx) => {
   })
 })
 
-// ---------------------------------------------------------------------------
-// One resume of the seeker's, for the interview chat's photo. The chat lists the resumes
-// through `myresume`, which the seeker centre's area answers for My resumes.
-
-on('/person/index.aspx', 'getresume', (ctx) => {
-  const seeker = seekerBy(ctx)
-  if (!seeker.resid || String(seeker.resid) !== ctx.fields.resid) return fail(0, '简历不存在')
-  return ok({
-    resumedetail: { avatar: `${ctx.origin}/uploadfiles/person/photofile/${seeker.photourl || 'default.gif'}` },
-    resumedata: { resid: seeker.resid, name: seeker.name },
-  })
-})
+// The seeker's resumes (`myresume`, `getresume`) are answered by the resume area.

@@ -40,6 +40,12 @@ const ONE_LISTS: Record<string, Row[]> = {
   parttype: PART_TYPES,
 }
 
+/** The text of one entry of the trade, benefit or part-time type list; empty when unknown. */
+export function optionText(kind: 'trade' | 'weal' | 'parttype', id: string): string {
+  if (kind === 'weal') return WEALS.find((row) => row.id === id)?.name ?? ''
+  return (kind === 'trade' ? TRADES : PART_TYPES).find((row) => row.id === id)?.text ?? ''
+}
+
 // The filter data of the company lists: places as the job lists have them, trades and benefits.
 on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
   const place = String(fields.locusplace ?? '0')
@@ -91,6 +97,18 @@ const GROUP_LISTS: Record<string, Group[]> = {
     ['医疗护理', ['护士执业资格', '执业药师', '执业医师', '营养师', '育婴师']],
     ['人力行政', ['人力资源管理师', '企业培训师', '秘书资格证']],
   ]),
+}
+
+/** The text of a chooser's code (a trade, a tag, a subject, a skill, a certificate), or the empty text. */
+export function choiceText(kind: string, id: string): string {
+  const lists: Record<string, Row[]> = { trade: TRADES, resumetag: RESUME_TAGS, ...ONE_LISTS }
+  const one = lists[kind]?.find((row) => row.id === id)
+  if (one) return one.text
+  for (const group of GROUP_LISTS[kind] ?? []) {
+    const item = group.list.find((row) => row.id === id)
+    if (item) return item.text
+  }
+  return ''
 }
 
 on('/common/index.aspx', 'getoptionlist', ({ fields }) => {
@@ -165,7 +183,7 @@ on('/common/index.aspx', 'getresumelist', (ctx) => {
 on('/jianli/recommend.aspx', 'getjoblist', (ctx) => {
   const employer = employerBy(ctx)
   return ok({
-    list: jobsOf(employer.comid).map((job) => ({
+    list: jobsOf(employer.comid, ctx.state).map((job) => ({
       jobid: String(job.jobid),
       jobname: job.jobname,
       jobtype: job.jobtype,

@@ -312,9 +312,9 @@ on('/find/jobfair.aspx', 'getjobfaircompany', ({ fields }) => {
   return okList(rows, fields.pageid, 10)
 })
 
-on('/find/salary.aspx', 'getsalarydetail', ({ fields, subsite, origin }) => {
+on("/find/salary.aspx", "getsalarydetail", ({ fields, subsite, origin, state }) => {
   const jobtype = fields.jobtype ?? '0'
-  const rows = findJobs({ subsite, jobtype }).map((job) => jobRow(job, origin))
+  const rows = findJobs({ subsite, jobtype }, state).map((job) => jobRow(job, origin))
   return okList(rows, fields.pageid, 10, { jobname: jobTypeName(jobtype), money: salaryOf(jobtype) })
 })
 

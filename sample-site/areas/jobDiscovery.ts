@@ -6,6 +6,7 @@
  */
 import { fail, findSeeker, nextId, ok, okList, on, refuse, seekerBy, employerBy, defineState, type RequestContext } from '../site'
 import { TRADES } from './choosers'
+import { MORE_FIELDS, chosen, jobQuery, subsiteOf } from './jobs'
 import {
   CODE_TEXTS,
   WEALS,
@@ -19,37 +20,15 @@ import {
   logoUrl,
   placeCentre,
   placeName,
-  type JobQuery,
   type SampleCompany,
   type SampleJob,
 } from '../data/region'
 
 const SEARCH_PAGE_SIZE = 20
-const subsiteOf = (ctx: RequestContext) => (ctx.base === 'subsite' ? ctx.subsite : null)
-const chosen = (value: string | undefined) => !!value && value !== '0'
-
-function jobQuery(ctx: RequestContext): JobQuery {
-  const f = ctx.fields
-  return {
-    subsite: subsiteOf(ctx),
-    workplace: f.workplace,
-    jobtype: f.jobtype,
-    monthpay: f.monthpay,
-    jobtag: f.jobtag,
-    degree: f.degree,
-    workyear: f.workyear,
-    jobproperty: f.jobproperty,
-    property: f.property,
-    weal: f.weal,
-    publishdate: f.publishdate,
-    orderid: f.orderid,
-    key: f.key,
-  }
-}
 
 function jobMenu(ctx: RequestContext) {
   const f = ctx.fields
-  const more = ['monthpay', 'jobtag', 'degree', 'workyear', 'property', 'weal', 'publishdate', 'orderid'].filter((name) => chosen(f[name])).length
+  const more = MORE_FIELDS.filter((name) => chosen(f[name])).length
   return {
     place: (chosen(f.workplace) && placeName(f.workplace)) || '区域',
     jobtype: chosen(f.jobtype) ? '职位(1)' : '职位',
@@ -61,7 +40,7 @@ function jobMenu(ctx: RequestContext) {
 function jobList(path: string, action: string, keep: (job: SampleJob) => boolean, query = jobQuery) {
   on(path, action, (ctx) =>
     okList(
-      findJobs(query(ctx))
+      findJobs(query(ctx), ctx.state)
         .filter(keep)
         .map((job) => jobRow(job, ctx.origin)),
       ctx.fields.pageid,
@@ -88,13 +67,13 @@ const campusYear = (ctx: RequestContext) => CAMPUS_YEARS[ctx.fields.workyear ?? 
 
 on('/jobs/campus.aspx', 'searchjoblist', (ctx) => {
   const year = campusYear(ctx)
-  const rows = findJobs(campusQuery(ctx)).filter((job) => (job.workyear <= 2 || job.jobproperty === 3) && year(job))
+  const rows = findJobs(campusQuery(ctx), ctx.state).filter((job) => (job.workyear <= 2 || job.jobproperty === 3) && year(job))
   return okList(rows.map((job) => jobRow(job, ctx.origin)), ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: jobMenu(ctx) })
 })
 
 on('/jobs/campus.aspx', 'shixijoblist', (ctx) => {
   const year = campusYear(ctx)
-  const rows = findJobs(campusQuery(ctx)).filter((job) => job.jobproperty === 3 && year(job))
+  const rows = findJobs(campusQuery(ctx), ctx.state).filter((job) => job.jobproperty === 3 && year(job))
   return okList(rows.map((job) => jobRow(job, ctx.origin)), ctx.fields.pageid, SEARCH_PAGE_SIZE, { menu: jobMenu(ctx) })
 })
 
@@ -241,8 +220,8 @@ on('/person/contact.aspx', 'savecontact', (ctx) => {
 // ---------------------------------------------------------------------------
 // Part-time detail and sign-up: a posting is a part-time job of the region.
 
-const partTime = (id: string | undefined) => {
-  const job = jobById(id)
+const partTime = (ctx: RequestContext) => {
+  const job = jobById(ctx.fields.parid, ctx.state)
   return job && job.jobproperty === 2 ? job : undefined
 }
 
@@ -251,9 +230,9 @@ function partFacts(job: SampleJob) {
 }
 
 on('/browse/partdetail.aspx', 'partdetail', (ctx) => {
-  const job = partTime(ctx.fields.parid) ?? refuse(0, '该兼职不存在或已下线')
+  const job = partTime(ctx) ?? refuse(0, '该兼职不存在或已下线')
   const company = companyById(job.comid) as SampleCompany
-  const related = findJobs({ subsite: job.subsite, jobproperty: '2' })
+  const related = findJobs({ subsite: job.subsite, jobproperty: '2' }, ctx.state)
     .filter((other) => other.jobid !== job.jobid)
     .slice(0, 5)
   return ok({
@@ -283,7 +262,7 @@ const signups = defineState(() => new Map<number, Set<number>>())
 on('/person/setapply.aspx', 'addpartsignup', (ctx) => {
   const seeker = findSeeker(ctx.state, ctx.fields.perticket) ?? refuse(2, '登录已过期，请重新登录')
   if (!seeker.resid) return fail(3, '请创建简历后再报名')
-  const job = partTime(ctx.fields.parid) ?? refuse(0, '该兼职不存在或已下线')
+  const job = partTime(ctx) ?? refuse(0, '该兼职不存在或已下线')
   const mine = signups(ctx.state).get(seeker.perid) ?? new Set<number>()
   signups(ctx.state).set(seeker.perid, mine)
   if (mine.has(job.jobid)) return fail(0, '您已报名过该兼职')

@@ -83,7 +83,7 @@ function relatedJobs(job: SampleJob, origin: string) {
 }
 
 on('/browse/jobdetail.aspx', 'jobdetail', (ctx) => {
-  const job = jobById(ctx.fields.jobid)
+  const job = jobById(ctx.fields.jobid, ctx.state)
   if (!job) return fail(0, '该职位不存在或已下线')
   const company = companyOf(job)
   const flags = contactFlags(ctx, company, job)
@@ -124,7 +124,7 @@ on('/browse/jobdetail.aspx', 'jobdetail', (ctx) => {
 
 on('/browse/jobdetail.aspx', 'addfavorite', (ctx) => {
   const seeker = seekerBy(ctx)
-  const job = jobById(ctx.fields.jobid) ?? refuse(0, '该职位不存在或已下线')
+  const job = jobById(ctx.fields.jobid, ctx.state) ?? refuse(0, '该职位不存在或已下线')
   const favourites = setOf(seekerActs(ctx.state).favourites, seeker.perid)
   if (favourites.has(job.jobid)) return fail(0, '您已收藏过该职位')
   favourites.add(job.jobid)
@@ -181,7 +181,7 @@ on('/browse/comindex.aspx', 'getpiclist', (ctx) => {
 const COMPANY_JOBS_SHOWN = 50
 
 on('/browse/comindex.aspx', 'getjoblist', (ctx) => {
-  const open = jobsOf(companyFrom(ctx).comid)
+  const open = jobsOf(companyFrom(ctx).comid, ctx.state)
   return ok({
     jobnum: open.length,
     joblist: open.slice(0, COMPANY_JOBS_SHOWN).map((job) => ({
@@ -215,7 +215,7 @@ function applicant(ctx: RequestContext): SeekerAccount {
 on('/person/setapply.aspx', 'addapply', (ctx) => {
   const seeker = applicant(ctx)
   if (!seeker.resid) return fail(3, '请创建简历后再投递')
-  const job = jobById(ctx.fields.jobid) ?? refuse(0, '该职位不存在或已下线')
+  const job = jobById(ctx.fields.jobid, ctx.state) ?? refuse(0, '该职位不存在或已下线')
   if (String(job.comid) !== ctx.fields.comid) return fail(0, '该职位不存在或已下线')
   const applied = setOf(seekerActs(ctx.state).applications, seeker.perid)
   if (applied.has(job.jobid)) return fail(0, '您已投递过该职位')

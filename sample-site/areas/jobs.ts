@@ -31,7 +31,7 @@ const HOME_PAGE_SIZE = 10
 const SEARCH_PAGE_SIZE = 20
 
 /** The sub-site a list call asks for: its base's segment, or the whole region under the app base. */
-const subsiteOf = (ctx: RequestContext) => (ctx.base === 'subsite' ? ctx.subsite : null)
+export const subsiteOf = (ctx: RequestContext) => (ctx.base === 'subsite' ? ctx.subsite : null)
 
 // ---------------------------------------------------------------------------
 // Home page
@@ -59,7 +59,7 @@ on('/index.aspx', 'getwishjob', (ctx) => {
 on('/index.aspx', 'getjoblist', (ctx) => {
   const wanted = (ctx.fields.jobtype ?? '').trim()
   const jobtype = /^\d{4}$/.test(wanted) ? `${wanted.slice(0, 2)}00` : ''
-  const rows = findJobs({ subsite: subsiteOf(ctx), jobtype, orderid: '1' })
+  const rows = findJobs({ subsite: subsiteOf(ctx), jobtype, orderid: '1' }, ctx.state)
   return okList(
     rows.map((job) => jobRow(job, ctx.origin)),
     ctx.fields.pageid,
@@ -78,7 +78,7 @@ on('/person/contact.aspx', 'getdefaultcontact', (ctx) => {
 // Filtered job lists
 
 /** The filters of a list call, as the list pages send them. */
-function queryOf(ctx: RequestContext): JobQuery {
+export function jobQuery(ctx: RequestContext): JobQuery {
   const f = ctx.fields
   return {
     subsite: subsiteOf(ctx),
@@ -97,8 +97,8 @@ function queryOf(ctx: RequestContext): JobQuery {
   }
 }
 
-const MORE_FIELDS = ['monthpay', 'jobtag', 'degree', 'workyear', 'property', 'weal', 'publishdate', 'orderid'] as const
-const chosen = (value: string | undefined) => !!value && value !== '0'
+export const MORE_FIELDS = ['monthpay', 'jobtag', 'degree', 'workyear', 'property', 'weal', 'publishdate', 'orderid'] as const
+export const chosen = (value: string | undefined) => !!value && value !== '0'
 
 /** The tab labels: the picked place and category, and how many more filters are on. */
 function menuOf(ctx: RequestContext) {
@@ -114,7 +114,7 @@ function menuOf(ctx: RequestContext) {
 
 on('/jobs/index.aspx', 'searchjoblist', (ctx) =>
   okList(
-    findJobs(queryOf(ctx)).map((job) => jobRow(job, ctx.origin)),
+    findJobs(jobQuery(ctx), ctx.state).map((job) => jobRow(job, ctx.origin)),
     ctx.fields.pageid,
     SEARCH_PAGE_SIZE,
     { menu: menuOf(ctx) },
@@ -127,7 +127,7 @@ on('/jobs/location.aspx', 'locationjoblist', (ctx) => {
   const lng = Number(ctx.fields.maplng)
   if (!Number.isFinite(lat) || !Number.isFinite(lng) || (!lat && !lng)) refuse(0, '请先设置您求职地址')
   const here = { lat, lng }
-  const rows = findJobs(queryOf(ctx))
+  const rows = findJobs(jobQuery(ctx), ctx.state)
     .map((job) => ({ job, km: distanceKm(here, job) }))
     .filter(({ km }) => km <= 25)
     .sort((a, b) => a.km - b.km)

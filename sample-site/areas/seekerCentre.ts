@@ -470,47 +470,7 @@ on('/person/getapply.aspx', 'getrecommend', (ctx) => {
   return okList(rows, ctx.fields.pageid)
 })
 
-// ---------------------------------------------------------------------------
-// My resumes
-
-interface OwnResume {
-  resid: number
-  resumename: string
-  resumelevel: string
-  date: string
-}
-
-/** A seeker may keep this many resumes. */
-const MAX_RESUMES = 3
-
-const resumes = perSeeker<{ list: OwnResume[]; defaultId: number }>((seeker, state) => {
-  if (!seeker.resid) return { list: [], defaultId: 0 }
-  const list: OwnResume[] = [{ resid: seeker.resid, resumename: `${seeker.name}的简历`, resumelevel: '86%', date: dayText(2) }]
-  if (seeker.perid === 1003) list.push({ resid: nextId(state), resumename: '产品运营方向', resumelevel: '64%', date: dayText(20) })
-  return { list, defaultId: seeker.resid }
-})
-
-on('/person/resume.aspx', 'myresume', (ctx) => {
-  const seeker = seekerBy(ctx)
-  const mine = resumes(ctx, seeker)
-  // A resume made by the wizard meanwhile joins the list.
-  if (seeker.resid && !mine.list.some((r) => r.resid === seeker.resid)) {
-    mine.list.unshift({ resid: seeker.resid, resumename: `${seeker.name}的简历`, resumelevel: '40%', date: dayText() })
-    if (!mine.defaultId) mine.defaultId = seeker.resid
-  }
-  return ok({
-    resumenum: mine.list.length < MAX_RESUMES ? String(MAX_RESUMES - mine.list.length) : '0',
-    resumelist: mine.list.map((r) => ({ ...r, resid: String(r.resid), defaultsign: r.resid === mine.defaultId ? '1' : '0' })),
-  })
-})
-
-on('/person/resume.aspx', 'setdefault', (ctx) => {
-  const mine = resumes(ctx, seekerBy(ctx))
-  const chosen = mine.list.find((r) => String(r.resid) === ctx.fields.resid)
-  if (!chosen) return fail(0, '该简历不存在')
-  mine.defaultId = chosen.resid
-  return ok()
-})
+// My resumes (`myresume`, `setdefault`) are answered by the resume area, with the resumes themselves.
 
 // ---------------------------------------------------------------------------
 // Assistant services

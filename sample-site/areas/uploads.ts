@@ -10,6 +10,7 @@ export const UPLOAD_FOLDERS: Record<string, string> = {
   personpicture: '/uploadfiles/person/picture/',
   companylogo: '/uploadfiles/company/logofile/',
   companycert: '/uploadfiles/company/certfile/',
+  companypicture: '/uploadfiles/company/picture/',
 }
 
 export const MAX_UPLOAD_BYTES = 5 * 1024 * 1024
@@ -72,7 +73,7 @@ on('/person/uploadfile.aspx', '*', (ctx) => {
 on('/company/uploadfile.aspx', '*', (ctx) => {
   const me = employerOf(ctx)
   if (!me) return text(`0|${EXPIRED_TEXT}`)
-  const result = store(ctx, ['companylogo', 'companycert'])
+  const result = store(ctx, ['companylogo', 'companycert', 'companypicture'])
   if ('path' in result && ctx.fields.uppath === 'companylogo') me.photourl = fileName(result.path)
   return answer(result)
 })

@@ -112,4 +112,17 @@ export const SEED_EMPLOYERS: EmployerAccount[] = [
     subsite: '12',
     unread: 0,
   },
+  {
+    comid: 2003,
+    username: 'qimingedu',
+    password: 'velmora123',
+    mobile: '13812345003',
+    name: '岚川启明教育咨询有限公司',
+    contact: '何主管',
+    ticket: 'com-ticket-2003',
+    photourl: 'c2003.png',
+    accid: 'acc-c-2003',
+    subsite: '12',
+    unread: 0,
+  },
 ]

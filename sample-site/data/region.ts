@@ -8,9 +8,9 @@
  * Accessors that other areas read (keep them stable):
  *
  *   companies, jobs               every company (by id) and every job (newest first)
- *   companyById(id), jobById(id)  one record, or undefined (ids as number or text)
- *   jobsOf(comid)                 a company's open jobs, newest first
- *   findJobs(query)               jobs that match a list search (sub-site, place,
+ *   companyById(id), jobById(id, state?)  one record, or undefined (ids as number or text)
+ *   jobsOf(comid, state?)         a company's open jobs, newest first
+ *   findJobs(query, state?)       jobs that match a list search (sub-site, place,
  *                                 category, the more-panel filters and a keyword),
  *                                 in the order a list shows them
  *   jobRow(job, origin)           a job as a list row (jobid, jobname, money, basic,
@@ -29,6 +29,10 @@
  *                                 (4000), its cities (the sub-sites' place ids) and districts
  *   WISH_JOBS                     the sample seekers' wish jobs, by perid
  *   addressesOf(state, perid)     a seeker's job-hunting addresses in one running site
+ *   liveJobs(state?), putJob(state, job, listed), buildJob(fields), categoryOf(jobtype)
+ *                                 the jobs of one running site: employers publish,
+ *                                 edit, open and close jobs (the `state` argument of
+ *                                 jobById, jobsOf and findJobs reads them)
  *
  * Coded fields use the ids that the app's filter lists send: degree 1-7,
  * workyear 1-6, jobproperty 1-4 (2 = part-time), property 1-10, monthpay 1-7
@@ -582,16 +586,17 @@ export const jobs: readonly SampleJob[] = made.sort((a, b) => a.daysAgo - b.days
 const JOBS_BY_ID = new Map(jobs.map((j) => [j.jobid, j]))
 const COMPANIES_BY_ID = new Map(companies.map((c) => [c.comid, c]))
 
-export function jobById(id: number | string | undefined): SampleJob | undefined {
-  return JOBS_BY_ID.get(Number(id))
+/** One job; with a running site's state, as that site has it (new and edited jobs included). */
+export function jobById(id: number | string | undefined, state?: SiteState): SampleJob | undefined {
+  return (state && jobChanges(state).byId.get(Number(id))) || JOBS_BY_ID.get(Number(id))
 }
 
 export function companyById(id: number | string | undefined): SampleCompany | undefined {
   return COMPANIES_BY_ID.get(Number(id))
 }
 
-export function jobsOf(comid: number | string): SampleJob[] {
-  return jobs.filter((j) => j.comid === Number(comid))
+export function jobsOf(comid: number | string, state?: SiteState): SampleJob[] {
+  return liveJobs(state).filter((j) => j.comid === Number(comid))
 }
 
 // ---------------------------------------------------------------------------
@@ -622,9 +627,9 @@ export interface JobQuery {
 
 const set = (value: string | undefined) => !!value && value !== '0'
 
-export function findJobs(query: JobQuery): SampleJob[] {
+export function findJobs(query: JobQuery, state?: SiteState): SampleJob[] {
   const key = (query.key ?? '').trim().toLowerCase()
-  const found = jobs.filter((job) => {
+  const found = liveJobs(state).filter((job) => {
     const company = companyById(job.comid) as SampleCompany
     if (set(query.subsite ?? undefined) && job.subsite !== query.subsite) return false
     if (set(query.workplace) && query.workplace !== REGION_PLACE.id && !job.placeid.startsWith(String(query.workplace))) return false
@@ -815,6 +820,80 @@ export function addressesOf(state: SiteState, perid: number): JobAddress[] {
   const all = addresses(state)
   all[perid] ??= []
   return all[perid]
+}
+
+// ---------------------------------------------------------------------------
+// Jobs changed while the site runs: employers publish, edit, open and close them.
+
+interface JobChanges {
+  /** New and edited jobs by id. */
+  byId: Map<number, SampleJob>
+  /** Jobs off the lists: closed, waiting for review, deleted. */
+  unlisted: Set<number>
+}
+
+const jobChanges = defineState<JobChanges>(() => ({ byId: new Map(), unlisted: new Set() }))
+
+/** The jobs that the lists of one running site show (the seed's jobs without a state). */
+export function liveJobs(state?: SiteState): readonly SampleJob[] {
+  if (!state) return jobs
+  const { byId, unlisted } = jobChanges(state)
+  if (!byId.size && !unlisted.size) return jobs
+  const added = [...byId.values()].filter((job) => !JOBS_BY_ID.has(job.jobid)).sort((a, b) => b.jobid - a.jobid)
+  return [...added, ...jobs.map((job) => byId.get(job.jobid) ?? job)].filter((job) => !unlisted.has(job.jobid))
+}
+
+/** Puts a new or edited job into a running site; `listed` false keeps it off the job lists. */
+export function putJob(state: SiteState, job: SampleJob, listed: boolean): void {
+  const { byId, unlisted } = jobChanges(state)
+  byId.set(job.jobid, job)
+  if (listed) unlisted.delete(job.jobid)
+  else unlisted.add(job.jobid)
+}
+
+/** The category row id of a job id ("1101" gives "1100"); empty when unknown. */
+export function categoryOf(jobtype: string): string {
+  for (const rows of Object.values(TABLE)) if (rows.some((row) => row.id === jobtype)) return rows[0].id
+  return ''
+}
+
+/** What an employer's job form gives a job. */
+export interface PostedJobFields {
+  jobid: number
+  comid: number
+  jobname: string
+  jobtype: string
+  jobproperty: number
+  mans: string
+  placeid: string
+  payMin: number
+  payMax: number
+  degree: number
+  workyear: number
+  jobtag: string[]
+  jobdesc: string
+  daysAgo: number
+}
+
+/** A job as the lists and the detail page read it, from what an employer's form sent. */
+export function buildJob(fields: PostedJobFields): SampleJob {
+  const company = companyById(fields.comid) as SampleCompany
+  const city = CITY_PLACES.find((c) => fields.placeid.startsWith(c.placeid)) ?? CITY_PLACES.find((c) => c.subsite === company.subsite)
+  return {
+    ...fields,
+    subsite: company.subsite,
+    category: categoryOf(fields.jobtype),
+    money: payText(fields.payMin, fields.payMax, fields.jobproperty),
+    monthpay: bandOf(fields.payMin, fields.payMax),
+    mans: fields.mans === '0' || !fields.mans ? '若干' : `${fields.mans}人`,
+    locusname: [city?.name, placeName(fields.placeid)].filter(Boolean).join('·'),
+    caddress: company.address,
+    istop: false,
+    isbest: false,
+    isurgent: false,
+    lat: company.lat,
+    lng: company.lng,
+  }
 }
 
 /** A point in the place (a city or one of its districts) for an address typed there; the region's first city otherwise. */

@@ -1,6 +1,9 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { pageUrl } from '@/platform/pages/url'
+import type { PageHref, TitleBar } from '@/platform/pages/routeTypes'
 import { appWindowDefaults, entryRoute, findRoute, routes } from './routes'
-import type { TitleBar } from '@/platform/pages/routeTypes'
 
 const paths = routes.map((route) => route.path)
 const pathsWhere = (test: (route: (typeof routes)[number]) => boolean) =>
@@ -84,6 +87,28 @@ describe('route register', () => {
     expect(findRoute('pages/common/about/about')).toBe(findRoute('/pages/common/about/about'))
     expect(findRoute('pages/common/about')).toBeUndefined()
     expect(findRoute('pages/nowhere/x/x')).toBeUndefined()
+  })
+})
+
+describe('route paths in code', () => {
+  it('are checked by type: a route of the table passes, a misspelt one does not', () => {
+    const good: PageHref[] = ['pages/common/about/about', '/pages/common/about/about', '../agreement/agreement?param=', pageUrl('pages/browse/jobdetail/jobdetail', { jobid: 7 })]
+    // @ts-expect-error no such route
+    const misspelt: PageHref = 'pages/common/about/abuot'
+    // @ts-expect-error a relative address says so with "./" or "../"
+    const bare: PageHref = 'agreement/agreement'
+    expect(good.every((href) => findRoute(href.split('?')[0]) || href.startsWith('..'))).toBe(true)
+    expect([misspelt, bare].map((href) => findRoute(href))).toEqual([undefined, undefined])
+  })
+})
+
+describe('layers', () => {
+  it('the host layer takes its route types from itself, never from the app', () => {
+    const root = join(process.cwd(), 'src/platform')
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ts|vue)$/.test(file))
+    const importers = files.filter((file) => /from '(@\/app|(\.\.\/)+app)\//.test(readFileSync(join(root, file), 'utf8')))
+    expect(files.length).toBeGreaterThan(10)
+    expect(importers).toEqual([])
   })
 })
 

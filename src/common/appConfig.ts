@@ -1,55 +1,17 @@
 import { keys } from './storageKeys'
 import { stored } from './stored'
+import { PERSON_CODES } from '@/data/personCodes'
 
 /** A fixed option list: display names and their codes, by the same index. */
-const options = (pairs: [string, string][]) => ({ names: pairs.map(([, name]) => name), ids: pairs.map(([id]) => id) })
+const options = (pairs: readonly (readonly [string, string])[]) => ({ names: pairs.map(([, name]) => name), ids: pairs.map(([id]) => id) })
 
-const sex = options([
-  ['1', '男'],
-  ['2', '女'],
-])
-const degree = options([
-  ['1', '初中'],
-  ['2', '高中'],
-  ['3', '中专/中技'],
-  ['4', '大专'],
-  ['5', '本科'],
-  ['6', '硕士'],
-  ['7', '博士'],
-])
-const workyear = options([
-  ['1', '应届毕业生'],
-  ['2', '1年以下'],
-  ['3', '1-3年'],
-  ['4', '3-5年'],
-  ['5', '5-10年'],
-  ['6', '10年以上'],
-])
-const jobstate = options([
-  ['1', '离职，随时到岗'],
-  ['2', '在职，月内到岗'],
-  ['3', '在职，考虑机会'],
-  ['4', '在职，暂不考虑'],
-])
-const comejob = options([
-  ['1', '随时到岗'],
-  ['2', '一周内'],
-  ['3', '半个月内'],
-  ['4', '一个月内'],
-  ['5', '三个月内'],
-  ['6', '待定'],
-])
-const marriage = options([
-  ['1', '未婚'],
-  ['2', '已婚'],
-  ['3', '保密'],
-])
-const jobproperty = options([
-  ['1', '全职'],
-  ['2', '兼职'],
-  ['3', '实习'],
-  ['4', '临时'],
-])
+const sex = options(PERSON_CODES.sex)
+const degree = options(PERSON_CODES.degree)
+const workyear = options(PERSON_CODES.workyear)
+const jobstate = options(PERSON_CODES.jobstate)
+const comejob = options(PERSON_CODES.comejob)
+const marriage = options(PERSON_CODES.marriage)
+const jobproperty = options(PERSON_CODES.jobproperty)
 const employee = options([
   ['1', '20人以下'],
   ['2', '20-99人'],

@@ -54,7 +54,7 @@ export async function confirmDelete<Fields extends Record<string, string>, Reply
 }
 
 /** The kind of file an upload is, as the upload page files it. */
-export type UploadPath = 'personphoto' | 'personpicture' | 'companylogo' | 'companycert'
+export type UploadPath = 'personphoto' | 'personpicture' | 'companylogo' | 'companycert' | 'companypicture'
 
 export type UploadOutcome =
   | { kind: 'uploaded'; path: string; picked: ChosenFile }
@@ -82,6 +82,8 @@ export async function uploadImage(
   } catch {
     return { kind: 'cancelled' }
   }
+  // Pictures from a phone camera run to several megabytes: they go up made smaller.
+  const file = await media.compressImage(picked.file)
   const seeker = uppath.startsWith('person')
   const formData: Record<string, string> = seeker
     ? { perid: storedId(keys.perid), perticket: stored.get(keys.perticket), uppath }
@@ -91,8 +93,8 @@ export async function uploadImage(
   try {
     const response = await http.upload({
       url: `${uploadBase}${seeker ? '/person/uploadfile.aspx' : '/company/uploadfile.aspx'}`,
-      file: picked.file,
-      fileName: picked.file.name,
+      file,
+      fileName: file.name,
       name: 'file',
       formData,
       timeout: REQUEST_TIMEOUT,

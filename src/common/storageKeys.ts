@@ -125,6 +125,24 @@ export const chatFriend = (raw: unknown): StoredChatFriend | undefined => {
   return { ...user, infoid: infoid !== undefined && /^\d+$/.test(infoid) ? infoid : '0' }
 }
 
+/** The resume the wizard is creating and the ids of the entries its steps saved. */
+export interface WizardEntries {
+  resid: string
+  entries: Record<string, string>
+}
+
+const wizardEntries = (raw: unknown): WizardEntries | undefined => {
+  if (!isRecord(raw) || !isRecord(raw.entries)) return undefined
+  const resid = asText(raw.resid, 20)
+  if (resid === undefined) return undefined
+  const entries: Record<string, string> = {}
+  for (const [section, id] of Object.entries(raw.entries)) {
+    const text = asText(id, 20)
+    if (text !== undefined && /^\d+$/.test(text)) entries[section] = text
+  }
+  return { resid, entries }
+}
+
 export const keys = {
   // Seeker and employer identities, written at sign-in, removed at logout.
   perid: idKey('perid'),
@@ -154,6 +172,9 @@ export const keys = {
   perwishjob: textKey('perwishjob', 100),
   jobsearchkey: textListKey('jobsearchkey'),
   comsearchkey: textListKey('comsearchkey'),
+
+  // Resumes: the entries the creation wizard has saved, so that a step submitted again saves the same entry.
+  reswizard: objectKey<WizardEntries | null>('reswizard', null, wizardEntries),
 
   // Chat: the friend a chat room opens with, handed over by the page that opens it.
   'IM-FRIEND': objectKey<StoredChatFriend | null>('IM-FRIEND', null, chatFriend),

@@ -24,8 +24,12 @@ export interface TickAction {
   extra?: Record<string, string>
   /** The toast on success, shown 1500 ms while the list loads again from page 1. */
   done: string
+  /** How long the toast shows; 1500 ms unless said. */
+  doneMs?: number
   /** Asks "删除后将无法恢复，确认删除？" first. */
   confirm?: boolean
+  /** What follows success in place of the fresh page 1 (e.g. leaving the page). */
+  then?: () => void
 }
 
 export interface TickList<Row> extends ListState<Row> {
@@ -70,8 +74,9 @@ export function useTickList<Fields extends Record<string, string>, Reply extends
     const fields = { ...action.extra, [action.field ?? 'id']: arraytostr(checkedList.value) } as unknown as F
     const result = await call(def, fields)
     if (result.kind === 'ok') {
-      feedback.toast({ title: action.done, icon: 'none', duration: 1500 })
-      void goRefresh()
+      feedback.toast({ title: action.done, icon: 'none', duration: action.doneMs ?? 1500 })
+      if (action.then) action.then()
+      else void goRefresh()
     }
     return result
   }

@@ -205,6 +205,12 @@ export interface MediaService {
   chooseImage(options: { count: number; sourceType?: ('album' | 'camera')[] }): Promise<ChosenFile[]>
   chooseVideo(options: { sourceType?: ('album' | 'camera')[]; maxDuration?: number }): Promise<ChosenFile>
   previewImage(options: { urls: string[]; current?: number }): void
+  /**
+   * A picture made smaller for upload: at most `maxSide` pixels on its longer
+   * side, re-encoded at `quality`; the file itself when that would not make it
+   * smaller or it cannot be redrawn (an animated GIF stays as it is).
+   */
+  compressImage(file: File, options?: { maxSide?: number; quality?: number }): Promise<File>
   recorder(): AudioRecorder
   player(src: string): AudioPlayer
 }

@@ -162,20 +162,6 @@ export const companymobile = defineCall({
   shape: signInReply,
 })
 
-/** The two company fields that the details step reads and saves. */
-export const companyNames = obj({ companyname: text, linkman: text })
-export type CompanyNames = Infer<typeof companyNames>
-
-export const comGetbasic = defineCall({
-  base: 'app',
-  path: '/company/setbasic.aspx',
-  action: 'getbasic',
-  ticket: 'com',
-  handling: 'chain',
-  sends: [],
-  shape: obj({ data: companyNames }),
-})
-
 export const addbasic = defineCall({
   base: 'app',
   path: '/company/setbasic.aspx',

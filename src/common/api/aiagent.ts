@@ -1,5 +1,6 @@
 // The seeker's AI assistants: career plans, resume optimisation and mock interviews.
 import { defineCall } from '../request'
+import { resumeDetail } from './resume'
 import { anyValue, id, list, num, obj, text, type Infer } from '../shape'
 
 const AI_PAGE = '/person/aiagent.aspx'
@@ -81,8 +82,8 @@ export const chatResumes = defineCall({
   sends: [], shape: obj({ resumenum: num, resumelist: list(obj({ resid: id, resumename: text })) }),
 })
 
-/** One resume of the seeker's, as the interview chat reads it for the photo on the seeker's bubbles. */
+/** One resume of the seeker's: the picture on the interview chat's bubbles, and every section for the resume edit hub. */
 export const chatResume = defineCall({
   base: 'app', path: '/person/index.aspx', action: 'getresume', ticket: 'per', handling: 'chain',
-  sends: ['resid'], shape: obj({ resumedetail: obj({ avatar: text }), resumedata: anyValue }),
+  sends: ['resid'], shape: obj({ resumedetail: resumeDetail, resumedata: anyValue }),
 })

@@ -136,7 +136,8 @@ export const setdefault = resumeCall('setdefault', ['resid'], obj({}))
 
 const serviceItem = obj({ itemid: id, name: text, memo: text })
 export type ServiceItem = Infer<typeof serviceItem>
-const servicePackage = obj({ levelid: id, name: text, currencys: text })
+/** A buyable level of a service, on both roles' purchase pages. */
+export const servicePackage = obj({ levelid: id, name: text, currencys: text })
 export type ServicePackage = Infer<typeof servicePackage>
 const boughtService = obj({ itemid: id, name: text, badgetext: text, badge: text, money: text, begindate: text, enddate: text })
 export type BoughtServiceRow = Infer<typeof boughtService>

@@ -13,7 +13,7 @@
  *   const place = useChooser('placeselect', { onPick: (list) => … }) // act on the raw pick as well
  *
  *   workplace.field.value = reply.data.workplace  // fill from the server as usual
- *   wishjob.seed(reply.data.jobtypeselect)        // pre-seed a multiple key so the chooser starts from it
+ *   wishjob.seed(reply.data.jobtypeselect)        // pre-seed the key so the chooser starts from it
  *   workplace.open()                              // a tap on the field: opens the chooser (single=single where it has both modes)
  *   send({ workplace: workplace.field.value.id })
  *
@@ -161,8 +161,8 @@ export interface ChooserField<K extends HandbackKey> {
   field: Ref<IdText>
   /** Opens the chooser; its pick is taken when this form shows again. */
   open(): void
-  /** Stores the server's list under a multiple key before the chooser is opened. */
-  seed(list: readonly IdText[] | null | undefined): void
+  /** Stores the server's value under the key (a list, or one record for a single key) before the chooser is opened. */
+  seed(value: PickOf<K> | null | undefined): void
   /** The stored pick as it stands. */
   stored(): PickOf<K> | null
 }
@@ -196,8 +196,11 @@ export function useChooser<K extends HandbackKey>(key: K, options: ChooserOption
       openedAt = pickCount
       navigate.open(chooserUrl(key))
     },
-    seed(list) {
-      if (isMultiple(key)) stored.set(listKey(key), (list ?? []).map(copyOf))
+    seed(value) {
+      const pick = value as IdText | readonly IdText[] | null | undefined
+      if (isMultiple(key)) stored.set(listKey(key), (Array.isArray(pick) ? pick : []).map(copyOf))
+      else if (pick && !Array.isArray(pick)) stored.set(singleKey(key as SingleKey), copyOf(pick as IdText))
+      else removePick(key)
     },
     stored: current,
   }

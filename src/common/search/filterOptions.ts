@@ -30,7 +30,8 @@ export const getMonthpay = () =>
 
 export const getDegree = () => fromTable(globalData.Degree, globalData.Degreeid)
 
-export const getWorkyear = () => fromTable(globalData.Workyear, globalData.Workyearid)
+/** Without the seeker-only "101" and "102", which no job asks for. */
+export const getWorkyear = () => fromTable(globalData.Workyear, globalData.Workyearid).filter((option) => Number(option.id) < 100)
 
 /** Experience as campus and internship lists offer it. */
 export const getCampusworkyear = () =>

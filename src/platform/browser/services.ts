@@ -119,6 +119,28 @@ export function createBrowserMedia(): MediaService {
       const [file] = await pickFiles('video/*', false, cameraOnly)
       return chosen(file)
     },
+    async compressImage(file, { maxSide = 1600, quality = 0.8 } = {}) {
+      if (!/^image\/(jpeg|png|webp|bmp)$/i.test(file.type)) return file
+      try {
+        const bitmap = await createImageBitmap(file)
+        const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height))
+        const canvas = document.createElement('canvas')
+        canvas.width = Math.max(1, Math.round(bitmap.width * scale))
+        canvas.height = Math.max(1, Math.round(bitmap.height * scale))
+        const context = canvas.getContext('2d')
+        if (!context) return file
+        // JPEG has no transparency: a transparent picture goes onto white.
+        context.fillStyle = '#fff'
+        context.fillRect(0, 0, canvas.width, canvas.height)
+        context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+        bitmap.close()
+        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
+        if (!blob || blob.size >= file.size) return file
+        return new File([blob], `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`, { type: 'image/jpeg' })
+      } catch {
+        return file
+      }
+    },
     previewImage({ urls, current = 0 }) {
       // The previewer loads with its styles on first use.
       void import('./lazyVant').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))

@@ -240,6 +240,11 @@ export function createTestPlatform(server: TestServer): TestPlatform {
         })
       },
       previewImage: (options) => note('media', 'previewImage', [options]),
+      // Stands in for the redrawn picture: a new file whose name tells it apart.
+      compressImage: (file, options) => {
+        note('media', 'compressImage', [file.name, options])
+        return Promise.resolve(new File([file], `compressed-${file.name}`, { type: file.type }))
+      },
       recorder: () => ({
         start: () => (answers.recordStart ? Promise.reject(answers.recordStart) : Promise.resolve()),
         stop: () => Promise.resolve({ file: new File(['v'], 'voice.webm'), url: 'blob:voice' }),

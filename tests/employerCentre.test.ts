@@ -1,0 +1,286 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { BUY_STATE_INTERVAL, BUY_STATE_TRIES } from '@/common/usePurchase'
+import { FakeServer, type Answer } from './fakeServer'
+import { openPage, type TestHost } from './host'
+
+const EMPLOYER = { comid: '2001', comticket: 'com-t', photourl: '/c.png', currentUser: { uuid: 'tolvim-company-2001', name: 'c', avatar: '' }, myaccid: '9' }
+const PAY_LIST = [
+  { mid: '1', image: 'pay1.gif' },
+  { mid: '3', image: 'pay3.gif' },
+  { mid: '7', image: 'pay7.gif' },
+]
+
+afterEach(() => vi.useRealTimers())
+
+async function flush() {
+  for (let i = 0; i < 8; i++) await flushPromises()
+}
+
+/** Lets promise chains run, without the faked clock, until the condition holds. */
+async function until(condition: () => boolean) {
+  for (let i = 0; i < 500 && !condition(); i++) await flushPromises()
+}
+
+const restartedAt = (host: TestHost, path: string) => () => host.moves().some((m) => m.kind === 'restart' && m.path === path)
+
+/** A tap on a button by its text, without waiting on the faked clock. */
+async function press(host: TestHost, label: string) {
+  const target = [...host.top().el.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === label)
+  if (!target) throw new Error(`no button ${label}`)
+  target.click()
+  await flush()
+}
+
+function payServer(buyStates: Answer[] = [{ status: 1 }]) {
+  let asked = 0
+  return new FakeServer()
+    .answer('/company/service.aspx', 'getservice', { status: 1, service: { name: '高级会员', date: '6个月', currencys: '1880' }, paylist: PAY_LIST })
+    .answer('/company/service.aspx', 'getmall', {
+      status: 1,
+      mall: { name: '职位置顶' },
+      malllist: [{ levelid: '2101', name: '置顶7天', currencys: '98' }],
+      paylist: PAY_LIST,
+    })
+    .answer('/company/payment.aspx', 'getalipay', { status: 1, bid: '77', orderinfo: 'ali-order' })
+    .answer('/company/payment.aspx', 'getwxpay', { status: 1, bid: '78', orderinfo: { prepayid: 'wx' } })
+    .answer('/company/payment.aspx', 'getbuystate', (request) => {
+      const answer = buyStates[Math.min(asked++, buyStates.length - 1)]
+      if (typeof answer === 'function') return answer(request)
+      if ('$fail' in answer) throw new Error('network')
+      return answer as Record<string, unknown>
+    })
+    .answer('/common/index.aspx', '*', { status: 1, content: '' })
+}
+
+/** Picks a level by its name. */
+async function pick(host: TestHost, name: string) {
+  const target = [...host.top().el.querySelectorAll<HTMLElement>('.van-radio')].find((el) => el.textContent?.includes(name))
+  if (!target) throw new Error(`no radio ${name}`)
+  target.click()
+  await flush()
+}
+
+async function payMethod(host: TestHost, mid: string) {
+  const row = [...host.top().el.querySelectorAll<HTMLElement>('.pay-methods__row')].find((el) => el.querySelector(`img[src$="pay${mid}.gif"]`))
+  row?.querySelector<HTMLElement>('.van-radio')?.click()
+  await flush()
+}
+
+async function openPackage(buyStates?: Answer[], pay?: Error) {
+  const host = await openPage('/pages/company/serconfirm/serconfirm?levelid=12', {
+    server: payServer(buyStates),
+    storage: EMPLOYER,
+    setup: (p) => {
+      if (pay) p.answers.pay = pay
+    },
+  })
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  return host
+}
+
+describe('paying for a package', () => {
+  it('asks for the state a second after the sheet succeeded, then ends at the account tab', async () => {
+    const host = await openPackage()
+    await payMethod(host, '1')
+    await press(host, '立即支付')
+    await flush()
+    expect(host.platform.recorded.calls.find((c) => c.name === 'pay')?.args).toEqual(['alipay', 'ali-order'])
+    expect(host.server.sent('getbuystate')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(host.server.sent('getbuystate')).toHaveLength(0)
+    await vi.advanceTimersByTimeAsync(1)
+    await flush()
+    expect(host.server.last('getbuystate')?.fields).toMatchObject({ bid: '77', comticket: 'com-t' })
+    await until(restartedAt(host, 'pages/account/index/index'))
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '支付成功！' })
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'restart', path: 'pages/account/index/index' })
+  })
+
+  it.each([
+    ['no method', null],
+    ['a method that is neither Alipay nor WeChat Pay', '7'],
+  ])('with %s asks for one and orders nothing', async (_name, mid) => {
+    const host = await openPackage()
+    if (mid) await payMethod(host, mid)
+    await press(host, '立即支付')
+    expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '请选择支付方式', icon: 'none', duration: 1500 })
+    expect(host.server.requests.filter((r) => r.path === '/company/payment.aspx')).toHaveLength(0)
+  })
+
+  it('orders once while a purchase runs, however often the button is tapped', async () => {
+    const host = await openPackage()
+    await payMethod(host, '3')
+    const button = host.top().el.querySelector<HTMLElement>('.service__bar button')
+    button?.click()
+    button?.click()
+    await flush()
+    button?.click()
+    await flush()
+    expect(host.server.sent('getwxpay')).toHaveLength(1)
+  })
+
+  it('tells a cancelled sheet and keeps the page and its picks', async () => {
+    const host = await openPackage(undefined, new Error('cancelled'))
+    await payMethod(host, '3')
+    await press(host, '立即支付')
+    await flush()
+    expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '支付取消或支付失败', icon: 'none', duration: 2000 })
+    expect(host.server.sent('getbuystate')).toHaveLength(0)
+    expect(host.moves().at(-1)).toMatchObject({ path: 'pages/company/serconfirm/serconfirm' })
+  })
+
+  it('asks again while the server has not confirmed the payment, and takes a late confirmation', async () => {
+    const host = await openPackage([{ status: 0, errMsg: '支付未完成' }, { status: 0, errMsg: '支付未完成' }, { status: 1 }])
+    await payMethod(host, '1')
+    await press(host, '立即支付')
+    await vi.advanceTimersByTimeAsync(1000 + 2 * BUY_STATE_INTERVAL)
+    await flush()
+    await until(restartedAt(host, 'pages/account/index/index'))
+    expect(host.server.sent('getbuystate')).toHaveLength(3)
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '支付成功！' })
+  })
+
+  it('leads to the contact page when the payment never shows up', async () => {
+    const host = await openPackage([{ status: 0, errMsg: '支付未完成' }])
+    await payMethod(host, '3')
+    await press(host, '立即支付')
+    await vi.advanceTimersByTimeAsync(1000 + BUY_STATE_TRIES * BUY_STATE_INTERVAL)
+    await flush()
+    await until(() => host.moves().some((m) => 'path' in m && m.path === 'pages/common/contact/contact'))
+    expect(host.server.sent('getbuystate')).toHaveLength(BUY_STATE_TRIES)
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '支付未完成' })
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path: 'pages/common/contact/contact' })
+  })
+
+  it('says so when the state cannot be asked for', async () => {
+    const host = await openPackage([{ $fail: 'network' }])
+    await payMethod(host, '1')
+    await press(host, '立即支付')
+    await vi.advanceTimersByTimeAsync(1000)
+    await flush()
+    expect(host.platform.recorded.modals.at(-1)?.content).toContain('暂时无法确认支付结果')
+  })
+})
+
+describe('paying for a mall item', () => {
+  async function openMall(buyStates?: Answer[]) {
+    const host = await openPage('/pages/company/sermallconfirm/sermallconfirm?mid=21', { server: payServer(buyStates), storage: EMPLOYER })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    return host
+  }
+
+  it('asks for a level before anything else', async () => {
+    const host = await openMall()
+    await press(host, '立即支付')
+    expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '请选择套餐', icon: 'none', duration: 1500 })
+  })
+
+  it.each([
+    ['Alipay: a toast, and the page stays', '1', 'toast'],
+    ['WeChat Pay: the modal, then the contact page', '3', 'contact'],
+  ])('asks for the state at once and tells an unconfirmed payment by %s', async (_name, mid, outcome) => {
+    const host = await openMall([{ status: 0, errMsg: '支付未完成' }])
+    await pick(host, '置顶7天')
+    await payMethod(host, mid)
+    await press(host, '立即支付')
+    await flush()
+    expect(host.server.sent('getbuystate')).toHaveLength(1)
+    expect(host.server.last(mid === '1' ? 'getalipay' : 'getwxpay')?.fields.levelid).toBe('2101')
+    await vi.advanceTimersByTimeAsync(BUY_STATE_TRIES * BUY_STATE_INTERVAL)
+    await flush()
+    if (outcome === 'contact') await until(() => host.moves().some((m) => 'path' in m && m.path === 'pages/common/contact/contact'))
+    if (outcome === 'toast') {
+      expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '支付未完成', icon: 'none', duration: 2000 })
+      expect(host.moves().at(-1)).toMatchObject({ path: 'pages/company/sermallconfirm/sermallconfirm' })
+    } else {
+      expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path: 'pages/common/contact/contact' })
+    }
+  })
+})
+
+describe('the mall', () => {
+  it.each([
+    ['no package: the VIP list opens', { status: 3, errMsg: '请先开通VIP服务' }, 'pages/company/serindex/serindex'],
+    ['an expired ticket: the sign-in page opens', { status: 2, errMsg: '登录已过期' }, 'pages/company/login/login'],
+  ])('answers %s', async (_name, reply, opened) => {
+    const server = new FakeServer().answer('/company/service.aspx', 'getmalllist', reply).answer('/company/service.aspx', 'getviplist', { status: 1, viplist: [] })
+    const host = await openPage('/pages/company/sermall/sermall', { server, storage: EMPLOYER })
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: reply.errMsg })
+    expect(host.moves().some((m) => 'path' in m && m.path === opened)).toBe(true)
+  })
+
+  it('shows the empty mall for any other refusal', async () => {
+    const server = new FakeServer().answer('/company/service.aspx', 'getmalllist', { status: 0, errMsg: '系统繁忙' })
+    const host = await openPage('/pages/company/sermall/sermall', { server, storage: EMPLOYER })
+    expect(host.text()).toContain('暂无增值服务')
+    expect(host.platform.recorded.toasts).toEqual([])
+  })
+})
+
+describe('employer settings', () => {
+  const settingsServer = (setlogout: Answer) =>
+    new FakeServer().answer('/company/index.aspx', 'setlogout', setlogout).answer('/index.aspx', '*', { status: 1 }).answer('/chat/person.aspx', '*', { status: 1 })
+
+  it('logs out at once, keeping the shared keys while a seeker stays signed in', async () => {
+    const seeker = { perid: '1001', perticket: 'per-t' }
+    const host = await openPage('/pages/company/setindex/setindex', {
+      server: settingsServer({ status: 1 }),
+      storage: { ...EMPLOYER, ...seeker, currentUser: { uuid: 'tolvim-person-1001', name: 's', avatar: '' } },
+    })
+    await host.tap('退出登录')
+    expect(host.server.sent('setlogout')).toHaveLength(0)
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '你已成功退出登录' })
+    expect(['comid', 'comticket'].map((key) => host.stored(key))).toEqual(['', ''])
+    expect(host.stored('perticket')).toBe('per-t')
+    expect(host.stored('currentUser')).toMatchObject({ uuid: 'tolvim-person-1001' })
+    await vi.waitFor(() => expect(host.moves()).toContainEqual({ kind: 'restart', path: 'pages/index/index', query: {} }))
+  })
+
+  it('deletes the account only after the question and the server, and shows a refusal', async () => {
+    const host = await openPage('/pages/company/setindex/setindex', {
+      server: settingsServer({ status: 0, errMsg: '账号存在未完成的订单' }),
+      storage: EMPLOYER,
+      modalAnswers: [true],
+    })
+    await press(host, '注销账号')
+    await host.settle()
+    expect(host.platform.recorded.modals[0]).toMatchObject({ title: '注销账号', cancelText: '暂不注销', confirmText: '确定注销' })
+    expect(host.server.sent('setlogout')).toHaveLength(1)
+    expect(host.platform.recorded.toasts.at(-1)).toMatchObject({ title: '账号存在未完成的订单' })
+    expect(host.stored('comticket')).toBe('com-t')
+  })
+})
+
+describe('recruiting statistics', () => {
+  const statsServer = () =>
+    new FakeServer()
+      .answer('/company/recruit.aspx', 'getdata', { status: 1, num: { browse: 12, accept: 3, viewme: 4, myview: 5, invite: 1, callme: 2 } })
+      .answer('/company/recruit.aspx', '*', { status: 1, axis: ['01', '02'], data: [1, 2], categories: ['01', '02'] })
+      .answer('/company/job.aspx', 'getonlinejob', { status: 1, idarray: ['0', '31'], textarray: ['全部职位', '会计'] })
+      .answer('/chat/person.aspx', '*', { status: 1 })
+
+  it.each([
+    ['index', ['职位曝光', '收到简历', '谁看过我', '我看过谁', '面试邀请', '沟通过的'], 'getbrowse'],
+    ['month', ['职位曝光', '谁看过我', '我看过谁', '收到简历', '面试邀请', '沟通过的'], 'getbrowsemonth'],
+    ['year', ['职位曝光', '谁看过我', '我看过谁', '收到简历', '面试邀请', '沟通过的'], 'getbrowseyear'],
+  ])('the %s page orders its tiles and asks its own exposure', async (page, labels, browse) => {
+    const host = await openPage(`/pages/company/recruit/${page}`, { server: statsServer(), storage: EMPLOYER })
+    const tiles = () => [...host.top().el.querySelectorAll('.recruit__tile span')].map((el) => el.textContent?.trim())
+    // The statistics pages bring the chart library with them: wait for the page to be drawn.
+    await vi.waitFor(() => expect(tiles()).toEqual(labels))
+    await host.settle()
+    expect(host.server.sent(browse)).toHaveLength(1)
+    expect(host.server.last('getdata')?.fields).toMatchObject({ jobid: '0', comticket: 'com-t' })
+    expect(host.top().el.querySelector('.recruit__tile strong')?.textContent).toBe('12')
+  })
+
+  it('opens a trend for its tile with the current range, and empties it on close', async () => {
+    const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
+    const data = host.server.last('getdata')?.fields
+    ;(host.top().el.querySelector('[data-type="3"]') as HTMLElement).click()
+    await host.settle()
+    expect(host.server.last('getqushi')?.fields).toMatchObject({ type: '3', beginDate: data?.beginDate, endDate: data?.endDate })
+    expect(document.body.querySelector('.tab-bar')).toBeNull()
+  })
+})

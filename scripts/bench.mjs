@@ -223,14 +223,22 @@ async function codeBefore(page, selector) {
   return { scripts, styles }
 }
 
-// Sizes: what the first page loads before its content, and the returning seeker's home before its rows.
+// Sizes. The entry: the script and stylesheets that index.html loads, every chunk they import and every preload it names.
 {
-  const { page, context } = await phone(null, { rate: 1 })
-  await page.goto(base)
-  const first = await codeBefore(page, '.privacy-host__name')
-  figure('entry script (first start, before its first view), gzipped', kB(first.scripts), 'kB', { max: 55 })
-  note('entry stylesheets (first start), gzipped', kB(first.styles), 'kB')
-  await context.close()
+  const named = [...builtHtml.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file) || !existsSync(join(DIST, file))) return
+    seen.add(file)
+    if (!file.endsWith('.js')) return
+    const code = readFileSync(join(DIST, file), 'utf8')
+    // Static imports only: chunks fetched by import() load with the pages that ask for them.
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) visit(`assets/${m[1]}`)
+  }
+  named.forEach(visit)
+  const size = (ext) => [...seen].filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0)
+  figure(`entry script (${[...seen].filter((f) => f.endsWith('.js')).length} file(s): what index.html loads, its imports and preloads), gzipped`, kB(size('.js')), 'kB', { max: 55 })
+  note('entry stylesheets, gzipped', kB(size('.css')), 'kB')
 }
 {
   const { page, context } = await phone(RETURNING_SEEKER, { rate: 1 })

@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { whenIdle } from '@/platform/browser/idle'
 import { entryRoute } from './routes'
 
 type PageModule = { default: Component }
@@ -34,4 +35,16 @@ export function pageLoader(path: string): Load {
     loaded.set(path, module.default)
     return module
   }
+}
+
+const prefetched = new Set<string>()
+
+/**
+ * Fetches a page's code while the user looks at the page that opens it, so the first open
+ * draws as soon as its data is in. Once per page; a failure is left to the open itself.
+ */
+export function prefetchPage(path: string): void {
+  if (prefetched.has(path) || loaded.has(path)) return
+  prefetched.add(path)
+  whenIdle(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
 }

@@ -1,28 +1,9 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { jobsOf } from '../sample-site/data/region'
-import { expect, signInSampleEmployer, signInSampleSeeker, test, topPage } from './fixtures'
+import { expect, secondPhone, signInSampleEmployer, signInSampleSeeker, test, topPage } from './fixtures'
 
 // A job of the sample employer (company 2001), whose seeker 1001 already talked to it once.
 const job = jobsOf(2001)[0]
-
-/** A second phone beside the test's own: the same settings, a returning user too. */
-async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 390, height: 844 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  })
-  await context.addInitScript(() => {
-    if (!window.localStorage.getItem('__host.privacyConsent.100')) {
-      window.localStorage.setItem('__host.privacyConsent.100', 'accepted')
-      window.localStorage.setItem('launchFlag', 'true')
-    }
-  })
-  return context.newPage()
-}
 
 const room = (page: Page) => topPage(page)
 const bubbles = (page: Page) => room(page).locator('.msg')

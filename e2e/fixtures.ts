@@ -1,4 +1,12 @@
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Browser, type Page } from '@playwright/test'
+
+/** Marks the profile as a returning user's: the privacy prompt accepted, the guide left. */
+function returningUser() {
+  if (!window.localStorage.getItem('__host.privacyConsent.100')) {
+    window.localStorage.setItem('__host.privacyConsent.100', 'accepted')
+    window.localStorage.setItem('launchFlag', 'true')
+  }
+}
 
 /**
  * A returning user: the first-start privacy prompt was accepted and the guide was left.
@@ -6,15 +14,24 @@ import { test as base, expect, type Page } from '@playwright/test'
  */
 export const test = base.extend({
   context: async ({ context }, use) => {
-    await context.addInitScript(() => {
-      if (!window.localStorage.getItem('__host.privacyConsent.100')) {
-        window.localStorage.setItem('__host.privacyConsent.100', 'accepted')
-        window.localStorage.setItem('launchFlag', 'true')
-      }
-    })
+    await context.addInitScript(returningUser)
     await use(context)
   },
 })
+
+/** A second phone beside the test's own: the same settings, a returning user too. */
+export async function secondPhone(browser: Browser, baseURL: string | undefined): Promise<Page> {
+  const context = await browser.newContext({
+    baseURL,
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  })
+  await context.addInitScript(returningUser)
+  return context.newPage()
+}
 
 export { expect }
 

@@ -343,6 +343,7 @@ const MIME: Record<string, string> = {
   '.pdf': 'application/pdf',
   '.apk': 'application/vnd.android.package-archive',
   '.mp4': 'video/mp4',
+  '.webm': 'video/webm',
 }
 
 export function mimeOf(path: string): string {

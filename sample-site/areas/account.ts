@@ -80,7 +80,7 @@ const SEEKER_PROFILES: Partial<Record<number, Omit<SeekerProfile, 'imregisterid'
 const EMPLOYER_PROFILES: Partial<Record<number, Omit<EmployerProfile, 'imregisterid'>>> = {
   2001: {
     servicename: '金牌招聘套餐',
-    islive: 0,
+    islive: 1,
     accept: 14,
     viewlist: 37,
     chat: 11,

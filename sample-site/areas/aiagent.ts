@@ -213,43 +213,51 @@ for (const [kind, list, remove, read] of [
   })
 }
 
-on(AI, 'callplanning', async (ctx) => {
-  const seeker = buyer(ctx)
-  if (!seeker) return fail(3, NOT_BOUGHT)
-  const { type, typetext, resid } = ctx.fields
-  if (!type || !resid) return fail(0, '请选择职业规划类型和简历')
-  await thinking()
-  const tasks = store(ctx.state)
-  const task: WrittenTask = {
-    mid: tasks.id(),
-    perid: seeker.perid,
-    date: today(),
-    resumename: resumeName(seeker),
-    type: typetext || '职业规划',
-    aicontent: careerPlan(seeker, typetext || '职业规划'),
-  }
-  tasks.planning.push(task)
-  return ok({ aicontent: task.aicontent })
-})
+/**
+ * A task the assistant writes for a buyer: `missing` names what the form lacks
+ * ("" when nothing), `write` the label and the text; the task joins `kind`'s list.
+ */
+function writtenCall(
+  action: string,
+  kind: 'planning' | 'optimize',
+  missing: (fields: Record<string, string>) => string,
+  write: (seeker: SeekerAccount, fields: Record<string, string>) => Pick<WrittenTask, 'type' | 'jobname' | 'aicontent'>,
+) {
+  on(AI, action, async (ctx) => {
+    const seeker = buyer(ctx)
+    if (!seeker) return fail(3, NOT_BOUGHT)
+    const lack = missing(ctx.fields)
+    if (lack) return fail(0, lack)
+    await thinking()
+    const tasks = store(ctx.state)
+    const task: WrittenTask = {
+      mid: tasks.id(),
+      perid: seeker.perid,
+      date: today(),
+      resumename: resumeName(seeker),
+      ...write(seeker, ctx.fields),
+    }
+    tasks[kind].push(task)
+    return ok({ aicontent: task.aicontent })
+  })
+}
 
-on(AI, 'calloptimize', async (ctx) => {
-  const seeker = buyer(ctx)
-  if (!seeker) return fail(3, NOT_BOUGHT)
-  const { jobname, resid } = ctx.fields
-  if (!jobname || !resid) return fail(0, '请填写职位名称并选择简历')
-  await thinking()
-  const tasks = store(ctx.state)
-  const task: WrittenTask = {
-    mid: tasks.id(),
-    perid: seeker.perid,
-    date: today(),
-    resumename: resumeName(seeker),
-    jobname,
-    aicontent: optimisedResume(seeker, jobname),
-  }
-  tasks.optimize.push(task)
-  return ok({ aicontent: task.aicontent })
-})
+writtenCall(
+  'callplanning',
+  'planning',
+  (f) => (!f.type || !f.resid ? '请选择职业规划类型和简历' : ''),
+  (seeker, f) => {
+    const type = f.typetext || '职业规划'
+    return { type, aicontent: careerPlan(seeker, type) }
+  },
+)
+
+writtenCall(
+  'calloptimize',
+  'optimize',
+  (f) => (!f.jobname || !f.resid ? '请填写职位名称并选择简历' : ''),
+  (seeker, f) => ({ jobname: f.jobname, aicontent: optimisedResume(seeker, f.jobname) }),
+)
 
 // The interview: the chat sends `questionNum`, the request form `questionnum`.
 on(AI, 'callinvite', async (ctx) => {

@@ -6,7 +6,8 @@
  */
 import { employerBy, fail, ok, on, seekerBy } from '../site'
 import { getJobType } from '../../src/data/jobtypes'
-import { WEALS, citiesOf, jobsOf, placeName, regions } from '../data/region'
+import { WEALS, citiesOf, jobTypeMap, jobsOf, placeName, regions } from '../data/region'
+import { RESUME_TAG_NAMES } from '../data/talentPool'
 
 interface Row {
   id: string
@@ -23,10 +24,7 @@ export const TRADES = rows([
   '能源/矿产/环保', '化工', '农/林/牧/渔', '政府/公共事业', '非营利组织', '其他行业',
 ])
 
-const RESUME_TAGS = rows([
-  '沟通能力强', '执行力强', '学习能力强', '有责任心', '吃苦耐劳', '团队合作', '抗压能力强', '形象气质佳',
-  '持有驾照', '英语流利', '熟练办公软件', '有管理经验', '应届毕业生', '可接受出差', '有海外经历', '自带客户资源',
-])
+const RESUME_TAGS = rows(RESUME_TAG_NAMES)
 
 const PART_TYPES = rows([
   '传单派发', '促销导购', '餐饮服务', '家教辅导', '模特礼仪', '校园代理', '客服话务', '翻译',
@@ -53,7 +51,16 @@ on('/qiye/common.aspx', 'getcommondata', ({ fields }) => {
 })
 
 // The filter data of the talent lists: the resume highlights.
-on('/jianli/common.aspx', 'getcommondata', () => ok({ resumetag: asFilterList(RESUME_TAGS) }))
+// The talent lists' filter data: the resume highlights; the talent search also
+// reads its place column(s) and the job categories from it.
+on('/jianli/common.aspx', 'getcommondata', ({ fields }) => {
+  const place = String(fields.locusplace ?? '0')
+  return ok({
+    resumetag: asFilterList(RESUME_TAGS),
+    city: place.length === 4 ? citiesOf(place) : regions(),
+    jobtype: jobTypeMap(),
+  })
+})
 
 interface Group extends Row {
   list: Row[]

@@ -107,7 +107,7 @@ on('/qiye/common.aspx', 'gethotkeylist', () =>
   ok({ list: HOT_COMPANIES.map((id) => companyById(id) as SampleCompany).map((c) => ({ comid: String(c.comid), companyname: c.companyname })) }),
 )
 
-function companyRow(company: SampleCompany, origin: string) {
+export function companyRow(company: SampleCompany, origin: string) {
   const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
   return {
     comid: String(company.comid),

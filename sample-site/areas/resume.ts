@@ -69,6 +69,14 @@ export function resumesOf(state: SiteState, perid: number): Resume[] {
   return resumes(state).filter((r) => r.perid === perid)
 }
 
+/** Every resume the seekers keep in this running site, and a seeker's basic information (as employers read them). */
+export function everyResume(state: SiteState): readonly Resume[] {
+  return resumes(state)
+}
+export function basicInfoOf(state: SiteState, perid: number): BasicInfo | undefined {
+  return basics(state).get(perid)
+}
+
 function myResume(ctx: RequestContext, me: SeekerAccount, resid = ctx.fields.resid): Resume {
   const found = resumes(ctx.state).find((r) => String(r.resid) === resid && r.perid === me.perid)
   return found ?? refuse(0, '简历不存在')

@@ -85,6 +85,49 @@ export const SEED_SEEKERS: SeekerAccount[] = [
   },
 ]
 
+/** Seekers whose resumes make up the talent pool (sample-site/data/talentPool.ts); they sign in as "seeker" + perid. */
+const POOL: [perid: number, resid: number, name: string][] = [
+  [1103, 5103, '陈思远'],
+  [1104, 5104, '王雅婷'],
+  [1105, 5105, '赵明轩'],
+  [1106, 5106, '刘欣怡'],
+  [1107, 5107, '孙浩然'],
+  [1108, 5108, '周梦琪'],
+  [1109, 5109, '吴俊杰'],
+  [1110, 5110, '郑雨涵'],
+  [1111, 5111, '黄伟'],
+  [1112, 5112, '何静'],
+  [1113, 5113, '杨帆'],
+  [1114, 5114, '徐佳琪'],
+  [1115, 5115, '马超'],
+  [1116, 5116, '朱婉清'],
+  [1117, 5117, '胡志强'],
+  [1118, 5118, '林可欣'],
+  [1119, 5119, '高原'],
+  [1120, 5120, '宋丽娟'],
+  [1121, 5121, '罗子豪'],
+  [1122, 5122, '谢婷婷'],
+  [1123, 5123, '韩磊'],
+  [1124, 5124, '唐诗雨'],
+  [1125, 5125, '冯博文'],
+  [1126, 5126, '曹晓燕'],
+]
+
+SEED_SEEKERS.push(
+  ...POOL.map(([perid, resid, name]): SeekerAccount => ({
+    perid,
+    username: `seeker${perid}`,
+    password: 'velmora123',
+    mobile: `1370571${String(perid).slice(-4)}`,
+    name,
+    ticket: '',
+    photourl: `p${perid}.png`,
+    accid: `acc-p-${perid}`,
+    resid,
+    unread: 0,
+  })),
+)
+
 export const SEED_EMPLOYERS: EmployerAccount[] = [
   {
     comid: 2001,

@@ -36,6 +36,8 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   select?: (reply: Reply) => PagedList<Row> | undefined
   /** Runs on every status-1 reply of the current search, e.g. to take over filter labels. */
   onReply?: (reply: Reply, pageid: number) => void
+  /** The count rule's record count is taken only from pages with rows; an empty page keeps the last one. */
+  keepCountWhenEmpty?: boolean
   /** What the page does with a reply that is not status 1 or a failure. */
   onFailure?: (result: CallResult<Reply>) => void
 }
@@ -115,7 +117,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const none = options.rule === 'pages' ? num(pager.recordcount) === 0 : num(pager.datacount) === 0
     options.onReply?.(result.reply, n)
     state.value = 'done'
-    if (options.rule === 'count') recordcount.value = num(pager.recordcount)
+    if (options.rule === 'count' && !(none && options.keepCountWhenEmpty)) recordcount.value = num(pager.recordcount)
     if (none && n > 1) {
       // An empty page after a full one ends the list; the rows already shown stay.
       ismoredata.value = false

@@ -1,7 +1,7 @@
 // Choosers, the long-text editors and the map address picker.
 import { filterOption, idText } from '../chooser/options'
 import { defineCall } from '../request'
-import { id, list, obj, text, whole, type Infer } from '../shape'
+import { id, list, obj, record, text, whole, type Infer } from '../shape'
 
 /** A top-level list of options, as the chooser lists answer. */
 export const optionListReply = obj({ list: list(idText) })
@@ -48,7 +48,11 @@ export const comcommondata = defineCall({
   shape: obj({ city: list(filterOption), trade: list(filterOption), weal: list(filterOption) }),
 })
 
-/** The filter lists of the talent lists: the resume highlights; used without a status test. */
+/**
+ * The filter lists of the talent lists: the resume highlights, and for the
+ * talent search the places (one column, or the first of three) and the job
+ * categories by group; used without a status test.
+ */
 export const rescommondata = defineCall({
   base: 'app',
   path: '/jianli/common.aspx',
@@ -56,7 +60,7 @@ export const rescommondata = defineCall({
   ticket: 'none',
   handling: 'raw',
   sends: ['locusplace'],
-  shape: obj({ resumetag: list(filterOption) }),
+  shape: obj({ resumetag: list(filterOption), city: list(filterOption), jobtype: record(list(filterOption)) }),
 })
 
 /** The code lists that no filter data of the site holds: the part-time job types. */

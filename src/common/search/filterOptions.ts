@@ -68,3 +68,21 @@ export const getQiyeorderid = () => [
   { id: '1', name: '最近更新' },
   { id: '2', name: '职位最多' },
 ]
+
+/** Candidates' ages, in bands. */
+export const getResumeage = () =>
+  list([
+    ['1', '18-25岁'],
+    ['2', '26-30岁'],
+    ['3', '31-35岁'],
+    ['4', '36-40岁'],
+    ['5', '40岁以上'],
+  ])
+
+export const getResumesex = () => fromTable(globalData.Sex, globalData.Sexid)
+
+export const getResumeorderid = () => [
+  { id: '0', name: '默认排序' },
+  { id: '1', name: '最近更新' },
+  { id: '2', name: '学历最高' },
+]

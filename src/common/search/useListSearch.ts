@@ -24,6 +24,7 @@
  *   chrome        design units above the list area (default 238)
  *   deferred      the load starts nothing; the page calls `begin(f)` when it is ready
  *   guard         asked before every list request; false sends nothing
+ *   keepCountWhenEmpty  a first page without rows keeps the last record count (the refresh still works)
  *   home          where the back arrow and "取消" restart the app
  */
 import { reactive } from 'vue'
@@ -75,6 +76,7 @@ export interface ListSearchConfig<Row, Hot = string> {
   deferred?: boolean
   guard?: () => boolean
   home?: PageHref
+  keepCountWhenEmpty?: boolean
 }
 
 export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, Hot>) {
@@ -127,6 +129,7 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
     categoryFallback: config.categoryFallback,
     chrome: config.chrome,
     guard: config.guard,
+    keepCountWhenEmpty: config.keepCountWhenEmpty,
   })
 
   let commonAsked = false

@@ -32,6 +32,8 @@ export interface SearchListConfig<Row> {
   chrome?: number
   /** Asked before every request; false sends nothing. */
   guard?: () => boolean
+  /** A first page without rows keeps the record count of the last one with rows (the talent lists). */
+  keepCountWhenEmpty?: boolean
 }
 
 const REFRESH_MS = 1500
@@ -57,6 +59,7 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
     fields: config.fields,
     rule: 'count',
     filtered: true,
+    keepCountWhenEmpty: config.keepCountWhenEmpty,
     onReply(reply, pageid) {
       const rows = Number(reply.data?.list?.pager?.datacount) || 0
       if (pageid > 1 && rows === 0) return

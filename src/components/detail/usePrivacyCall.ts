@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { dialer, feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
-import { call } from '@/common/request'
+import { call, type CallResult } from '@/common/request'
 import { companyprivacyphone } from '@/common/api'
 
 export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
@@ -15,9 +15,30 @@ export function dialOrTell(number: string, dial: (number: string) => void = dial
   else toast('该企业暂未公开电话')
 }
 
+/** What the server hands out for one call: the number and its life in seconds. */
+export interface PrivacyNumber {
+  phonenox?: string
+  seconds?: string
+}
+
 export interface PrivacyCallOptions {
   /** How the number is dialled; the dialer itself unless the page asks first. */
   dial?: (number: string) => void
+  /** Asks the server for a number for this id; a company's number for a seeker unless said otherwise. */
+  ask?: (id: string) => Promise<CallResult<PrivacyNumber>>
+}
+
+/** A seeker asks for a company's number; without a sign-in or a resume the page leads there. */
+async function askCompany(comid: string): Promise<CallResult<PrivacyNumber>> {
+  const result = await call(companyprivacyphone, { comid })
+  if (result.kind === 'status' && result.status === 2) {
+    toast('登录后可拨打该电话')
+    navigate.open(SIGN_IN_BACK)
+  } else if (result.kind === 'status' && result.status === 3) {
+    toast('创建简历后可拨打该电话')
+    navigate.open(CREATE_RESUME)
+  }
+  return result
 }
 
 /**
@@ -48,8 +69,8 @@ export function usePrivacyCall(options: PrivacyCallOptions = {}) {
     else close()
   }
 
-  async function request(comid: string) {
-    const result = await call(companyprivacyphone, { comid })
+  async function request(id: string) {
+    const result = await (options.ask ?? askCompany)(id)
     if (result.kind === 'ok') {
       phonenox.value = String(result.reply.phonenox ?? '')
       stop()
@@ -57,12 +78,6 @@ export function usePrivacyCall(options: PrivacyCallOptions = {}) {
       seconds.value = remaining
       visible.value = true
       timer = setInterval(tick, 1000)
-    } else if (result.kind === 'status' && result.status === 2) {
-      toast('登录后可拨打该电话')
-      navigate.open(SIGN_IN_BACK)
-    } else if (result.kind === 'status' && result.status === 3) {
-      toast('创建简历后可拨打该电话')
-      navigate.open(CREATE_RESUME)
     }
   }
 

@@ -6,10 +6,10 @@ import { createBrowserFeedback } from './feedback'
 import { createBrowserHttp } from './http'
 import { createBrowserScanner } from './scanner'
 import { createBrowserMessaging } from '../messaging'
+import { createBrowserLive } from './live'
 import {
   createBrowserAuth,
   createBrowserDialer,
-  createBrowserLive,
   createBrowserLocation,
   createBrowserMedia,
   createBrowserPayment,

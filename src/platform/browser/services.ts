@@ -4,7 +4,6 @@ import {
   type AuthService,
   type ChosenFile,
   type DialerService,
-  type LiveService,
   type LocationService,
   type MediaService,
   type PaymentService,
@@ -228,14 +227,3 @@ export function createBrowserPermission(): PermissionService {
   }
 }
 
-export function createBrowserLive(): LiveService {
-  return {
-    pusher() {
-      throw unavailable('live pushing')
-    },
-    keepScreenOn(on) {
-      const lock = (navigator as Navigator & { wakeLock?: { request(type: 'screen'): Promise<unknown> } }).wakeLock
-      if (on && lock) void lock.request('screen').catch(() => {})
-    },
-  }
-}

@@ -18,8 +18,10 @@ import { createEventBus } from '../events'
 import { redact } from '../log'
 import { createKeyValueStorage } from '../storage'
 import { createMessagingDouble, type MessagingDouble } from './messaging'
+import { createLiveDouble, type LiveDouble } from './live'
 
 export type { MessagingDouble } from './messaging'
+export type { LiveDouble, PlayedVideo, PusherDouble } from './live'
 
 /** A stand-in for a server: answers each request, or throws to fail it on the network. */
 export type TestServer = {
@@ -97,6 +99,8 @@ export interface TestPlatform {
   server: TestServer
   /** The messaging service: what was sent, what the service holds, failures and delays to switch. */
   messaging: MessagingDouble
+  /** The live player and pusher: videos played, pushers made, screen locks, and how pushing answers. */
+  live: LiveDouble
   push: { click(payload: unknown): void; receive(payload: unknown): void }
 }
 
@@ -128,6 +132,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
   const note = (service: string, name: string, args: unknown[]) => recorded.calls.push({ service, name, args })
   const kv = createKeyValueStorage(area)
   const messaging = createMessagingDouble((op, args) => note('messaging', op, [args]))
+  const live = createLiveDouble((name, args) => note('live', name, args))
   let accepted = true
 
   const platform: Platform = {
@@ -275,10 +280,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
         return Promise.resolve(answers.permission ?? true)
       },
     },
-    live: {
-      pusher: () => ({ start: () => Promise.resolve(), stop() {}, switchCamera() {}, keepScreenOn() {} }),
-      keepScreenOn: (on) => note('live', 'keepScreenOn', [on]),
-    },
+    live: live.service,
     messaging: messaging.service,
     log: {
       info: (...items) => void recorded.log.push(items.map((item) => redact(item))),
@@ -294,6 +296,7 @@ export function createTestPlatform(server: TestServer): TestPlatform {
     answers,
     server,
     messaging,
+    live,
     push: {
       click: (payload) => pushClick.forEach((handler) => handler({ payload })),
       receive: (payload) => pushReceive.forEach((handler) => handler({ payload })),

@@ -41,8 +41,7 @@ on('/index.aspx', 'getnewslist', () => ok({ list: news.slice(0, 8).map((n) => ({
 on('/index.aspx', 'getadlist', ({ origin }) =>
   ok({
     list: adverts.map((a) => ({ adfile: staticUrl(origin, a.picture), nid: a.nid, comid: a.comid })),
-    // The show on air (sample-site/data/live.ts).
-    liveid: 7001,
+    liveid: 0,
   }),
 )
 

@@ -26,6 +26,11 @@ export function preparePageFiles(): void {
   void pageFiles()
 }
 
+/** Whether the route has a page file (without loading it). */
+export async function hasPageFile(path: string): Promise<boolean> {
+  return path === entryRoute || `../${path}.vue` in (await pageFiles())
+}
+
 /** Loads a page's code; fails when the route has no page file. */
 export function pageLoader(path: string): Load {
   return async () => {

@@ -343,13 +343,22 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
         let longest = 0
         let last = 0
         let frames = 0
+        // How long the page's own work held up a frame (the browser's long-animation-frame blocking time).
+        let busiest = 0
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) busiest = Math.max(busiest, entry.blockingDuration)
+        })
+        observer.observe({ type: 'long-animation-frame' })
         const tick = (now) => {
           if (last) longest = Math.max(longest, now - last)
           last = now
           frames += 1
           const count = frame.querySelectorAll('.job-row').length
           const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
-          if (count >= 1000 && atEnd) return resolve({ longest, frames, count })
+          if (count >= 1000 && atEnd) {
+            observer.disconnect()
+            return resolve({ longest, frames, count, busiest })
+          }
           scroller.scrollTop += step
           requestAnimationFrame(tick)
         }
@@ -358,6 +367,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
     40,
   )
   figure(`fling through ${result.count} home rows, 40 px a frame: longest frame (${result.frames} frames)`, result.longest, 'ms', { max: 50 })
+  note('  the most blocking time in one of those frames (long animation frames)', result.busiest, 'ms')
   await context.close()
 }
 
@@ -378,6 +388,13 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
     await cdp.send('HeapProfiler.collectGarbage')
     return cdp.send('Memory.getDOMCounters')
   }
+  // One open and back first, and the idle-time loads done: what is set up once is not given back, nor is it a leak.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/pages/browse/comindex/comindex?comid=2001`)
+  await page.evaluate(drawn, `${TOP} .company__name`)
+  await page.goBack()
+  await page.waitForSelector(`${TOP}[data-page="pages/index/index"]`)
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })))
   const before = await settle()
   for (let i = 1; i < 40; i++) {
     const target = i % 2 ? `pages/browse/jobdetail/jobdetail?jobid=${jobids[i % jobids.length]}` : `pages/browse/comindex/comindex?comid=2001`

@@ -1,5 +1,5 @@
 import './app/styles.css'
-import { createApp, type Component } from 'vue'
+import { createApp } from 'vue'
 import { createBrowserPlatform } from '@/platform/browser'
 import { browserHistory } from '@/platform/browser/history'
 import { hostState } from '@/platform/browser/hostState'
@@ -7,6 +7,7 @@ import { mobileSiteUrl } from '@/common/endpoints'
 import { startApp } from '@/app/start'
 import { preparePageFiles } from '@/app/pageModules'
 import { whenIdle } from '@/platform/browser/idle'
+import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
 import { onAppShow, runLaunch, watchAppVisibility } from '@/app/launch'
 
 const platform = createBrowserPlatform()
@@ -34,10 +35,7 @@ function run() {
 if (platform.runtime.privacyAccepted()) {
   run()
 } else {
-  void import('@/platform/browser/PrivacyPrompt.vue').then(({ default: PrivacyPrompt }) => askConsent(PrivacyPrompt))
-}
-
-function askConsent(PrivacyPrompt: Component) {
+  // The prompt is the first start's first view: it comes with the entry, not a step after it.
   const prompt = createApp(PrivacyPrompt, {
     agreementUrl: `${mobileSiteUrl}/about/agreement.aspx`,
     privacyUrl: `${mobileSiteUrl}/about/privacy.aspx`,

@@ -171,9 +171,10 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
   return {
     received: received.map(([resid, daysAgo, sign, read], i) => ({ mid: id(), resid, daysAgo, jobid: job(i, resid), sign, read })),
     interviews: [
-      [5103, 0, 2, '14:00'], [5119, 1, 1, '10:30'], [5112, 9, 9, '09:30'],
-    ].map(([resid, result, days, time], i) => ({
-      mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(-Number(days))} ${time}`,
+      // The pending one lies ahead; the decided ones are past.
+      [5103, 0, -2, '14:00'], [5119, 1, 3, '10:30'], [5112, 9, 12, '09:30'],
+    ].map(([resid, result, daysAgo, time], i) => ({
+      mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(Number(daysAgo))} ${time}`,
       linkman: '许经理', chatphone: '0571-88261190', chataddress: '岚川市青梧路88号创智大厦12楼', chardesc: '',
     })),
     bought: [[5105, 3, 1], [5114, 5, 0], [5115, 12, 3]].map(([resid, daysAgo, sign]) => ({ mid: id(), resid, daysAgo, sign })),

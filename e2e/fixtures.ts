@@ -63,3 +63,16 @@ export async function signInSampleEmployer(page: Page) {
     set('myaccid', 'acc-c-2001')
   })
 }
+
+/** Drags the slider puzzle's piece onto its gap, as a person would, in two moves. */
+export async function solveSlider(page: Page) {
+  const thumb = page.locator('.slider-check__thumb')
+  await expect(thumb).toBeVisible()
+  const gap = Number(await page.locator('.slider-check__gap').getAttribute('data-gap'))
+  const box = (await thumb.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(box.x + box.width / 2 + gap / 2, box.y + box.height / 2, { steps: 5 })
+  await page.mouse.move(box.x + box.width / 2 + gap, box.y + box.height / 2, { steps: 5 })
+  await page.mouse.up()
+}

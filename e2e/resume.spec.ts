@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, solveSlider, test, topPage } from './fixtures'
 
 // A small JPEG-like picture for the work upload (a PNG is enough for the upload page).
 const PNG = Buffer.from(
@@ -33,15 +33,7 @@ async function register(page: Page, mobile: string) {
   await page.getByPlaceholder('请输入手机号').fill(mobile)
   await page.getByPlaceholder('请输入密码').fill('velmora2026')
   await page.getByRole('button', { name: '获取验证码' }).click()
-  const thumb = page.locator('.slider-check__thumb')
-  await expect(thumb).toBeVisible()
-  const gap = Number(await page.locator('.slider-check__gap').getAttribute('data-gap'))
-  const box = (await thumb.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + gap / 2, box.y + box.height / 2, { steps: 5 })
-  await page.mouse.move(box.x + box.width / 2 + gap, box.y + box.height / 2, { steps: 5 })
-  await page.mouse.up()
+  await solveSlider(page)
   await expect(page.locator('.sms-button')).toHaveText(/^\d+s后重试$/, { timeout: 3000 })
   await page.getByPlaceholder('请输入验证码').fill('246810')
   await page.locator('.agreement-line__tick').click()

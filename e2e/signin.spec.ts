@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test'
+import { solveSlider } from './fixtures'
 
 const SEEKER_KEYS = ['perid', 'perusername', 'perticket', 'photourl', 'currentUser', 'myaccid']
 const SIGN_IN_KEYS = new Set([...SEEKER_KEYS, 'comid', 'comusername', 'comticket'])
@@ -45,15 +46,7 @@ test('a seeker without a resume signs in by SMS code after the slider puzzle and
   await page.getByPlaceholder('请输入手机号').fill('13912345602')
   await page.getByRole('button', { name: '获取验证码' }).click()
 
-  const thumb = page.locator('.slider-check__thumb')
-  await expect(thumb).toBeVisible()
-  const gap = Number(await page.locator('.slider-check__gap').getAttribute('data-gap'))
-  const box = (await thumb.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width / 2 + gap / 2, box.y + box.height / 2, { steps: 5 })
-  await page.mouse.move(box.x + box.width / 2 + gap, box.y + box.height / 2, { steps: 5 })
-  await page.mouse.up()
+  await solveSlider(page)
 
   await expect(page.locator('.sms-button')).toHaveText(/^\d+s后重试$/, { timeout: 3000 })
   await page.getByPlaceholder('请输入验证码').fill('246810')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from './fakeServer'
 import { openPage, type TestHost } from './host'
+import { hasBatchBar, reachBottom, tickRow } from './listHelpers'
 
 const LIST = 'pages/person/setfilter/setfilter'
 const SEARCH = 'pages/person/setfilteradd/setfilteradd'
@@ -14,15 +15,6 @@ const entry = (id: number) => ({ id: String(id), comid: String(900 + id), compan
 const found = (comid: number, key = '') => ({ comid: String(comid), companyname: `${key}企业${comid}` })
 
 const rowsShown = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-row__title')).map((el) => el.textContent)
-const tick = async (host: TestHost, index: number) => {
-  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
-  await host.settle()
-}
-const bottom = async (host: TestHost) => {
-  host.top().entry.ctx.emit('reachBottom')
-  await host.settle()
-}
-const hasBar = (host: TestHost) => !!host.top().el.querySelector('.record-list__bar')
 
 describe('the blocked companies list', () => {
   it('shows the empty state whose button replaces the page with the search', async () => {
@@ -44,17 +36,17 @@ describe('the blocked companies list', () => {
       })
     const host = await openPage(LIST, { server, storage: SEEKER })
     expect(rowsShown(host)).toEqual(['公司1', '公司2', '公司3'])
-    expect(hasBar(host)).toBe(false)
-    await tick(host, 0)
-    await tick(host, 2)
-    expect(hasBar(host)).toBe(true)
+    expect(hasBatchBar(host)).toBe(false)
+    await tickRow(host, 0)
+    await tickRow(host, 2)
+    expect(hasBatchBar(host)).toBe(true)
     await host.tap('解除屏蔽')
     expect(server.last('delfilter')?.fields).toEqual({ action: 'delfilter', perticket: 'per-t', id: '1,3' })
     expect(host.platform.recorded.modals).toEqual([])
     expect(host.platform.recorded.toasts).toContainEqual({ title: '操作成功', icon: 'none', duration: 1500 })
     expect(server.sent('getcompanylist').map((r) => r.fields.pageid)).toEqual(['1', '1'])
     expect(rowsShown(host)).toEqual(['公司2'])
-    expect(hasBar(host)).toBe(false)
+    expect(hasBatchBar(host)).toBe(false)
   })
 
   it('keeps the ticks when the unblock is refused', async () => {
@@ -62,10 +54,10 @@ describe('the blocked companies list', () => {
       .answer('/person/filter.aspx', 'getcompanylist', page([entry(1)], 1))
       .answer('/person/filter.aspx', 'delfilter', { status: 0, errMsg: '操作失败' })
     const host = await openPage(LIST, { server, storage: SEEKER })
-    await tick(host, 0)
+    await tickRow(host, 0)
     await host.tap('解除屏蔽')
     expect(host.platform.recorded.toasts).toEqual([{ title: '操作失败', icon: 'none', duration: 2000 }])
-    expect(hasBar(host)).toBe(true)
+    expect(hasBatchBar(host)).toBe(true)
   })
 
   it('pages until pagecount and then shows the end line', async () => {
@@ -73,8 +65,8 @@ describe('the blocked companies list', () => {
       page([entry(Number(r.fields.pageid) * 10)], 2),
     )
     const host = await openPage(LIST, { server, storage: SEEKER })
-    await bottom(host)
-    await bottom(host)
+    await reachBottom(host)
+    await reachBottom(host)
     expect(server.sent('getcompanylist').map((r) => r.fields.pageid)).toEqual(['1', '2'])
     expect(rowsShown(host)).toEqual(['公司10', '公司20'])
     expect(host.text()).toContain('- 数据已加载完毕 -')
@@ -113,7 +105,7 @@ describe('the company search that blocks', () => {
   it('asks for a keyword before it sends anything; the field takes 20 characters', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
     expect(host.text()).toContain('没有检索到公司')
-    await bottom(host)
+    await reachBottom(host)
     await search(host, '')
     expect(host.platform.recorded.toasts).toEqual([{ title: '请输入关键字', icon: 'none', duration: 2000 }])
     expect(host.server.requests).toEqual([])
@@ -123,7 +115,7 @@ describe('the company search that blocks', () => {
   it('a new keyword replaces the rows with its page 1', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
     await search(host, '青梧')
-    await bottom(host)
+    await reachBottom(host)
     expect(rowsShown(host)).toEqual(['青梧企业1', '青梧企业2'])
     await search(host, '岚川')
     expect(host.server.sent('searchcompanylist').map((r) => [r.fields.key, r.fields.pageid])).toEqual([
@@ -137,14 +129,14 @@ describe('the company search that blocks', () => {
   it('blocks the ticked companies by comid and searches the same keyword again', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
     await search(host, '青梧')
-    await bottom(host)
-    await tick(host, 0)
-    await tick(host, 1)
+    await reachBottom(host)
+    await tickRow(host, 0)
+    await tickRow(host, 1)
     await host.tap('屏蔽')
     expect(host.server.last('addcompany')?.fields).toEqual({ action: 'addcompany', perticket: 'per-t', id: '1,2' })
     expect(host.platform.recorded.toasts).toContainEqual({ title: '屏蔽成功', icon: 'none', duration: 1500 })
     expect(host.server.last('searchcompanylist')?.fields).toMatchObject({ key: '青梧', pageid: '1' })
-    expect(hasBar(host)).toBe(false)
+    expect(hasBatchBar(host)).toBe(false)
   })
 
   it('"取消" replaces it with the list; the back arrow opens a list above it', async () => {

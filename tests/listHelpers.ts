@@ -40,3 +40,18 @@ export const lastMove = (host: TestHost) => host.moves().at(-1)
 export const areasOf = (r: RecordedRequest) => ({
   city: { [`区${r.fields.parentid}`]: [{ id: `${r.fields.parentid}01`, name: `圈${r.fields.parentid}` }] },
 })
+
+/** Ticks the tick box of the `index`th row of a record list. */
+export async function tickRow(host: TestHost, index: number) {
+  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
+  await host.settle()
+}
+
+/** The page scrolled to its bottom, where a list asks for its next page. */
+export async function reachBottom(host: TestHost) {
+  host.top().entry.ctx.emit('reachBottom')
+  await host.settle()
+}
+
+/** Whether a record list shows its bar of batch actions. */
+export const hasBatchBar = (host: TestHost) => !!host.top().el.querySelector('.record-list__bar')

@@ -3,6 +3,7 @@ import { onlineInterviewUrl } from '@/common/onlineInterview'
 import { rooturl } from '@/common/endpoints'
 import { FakeServer, type Answer, type RecordedRequest } from './fakeServer'
 import { openPage, type TestHost } from './host'
+import { hasBatchBar, reachBottom, tickRow } from './listHelpers'
 
 const SEEKER = { perid: '1001', perticket: 'per-t' }
 
@@ -13,15 +14,6 @@ const page = <T>(rows: T[], pagecount = 1) => ({
 
 const texts = (host: TestHost, selector: string) =>
   Array.from(host.top().el.querySelectorAll(selector)).map((el) => (el.textContent ?? '').replace(/\s+/g, ' ').trim())
-const tick = async (host: TestHost, index: number) => {
-  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
-  await host.settle()
-}
-const bottom = async (host: TestHost) => {
-  host.top().entry.ctx.emit('reachBottom')
-  await host.settle()
-}
-const hasBar = (host: TestHost) => !!host.top().el.querySelector('.record-list__bar')
 
 describe('interview invitations', () => {
   const INVITE = 'pages/person/myinvite/myinvite'
@@ -67,8 +59,8 @@ describe('interview invitations', () => {
   it('an empty tab shows its empty text and does not ask again at the bottom', async () => {
     const server = site(page([]))
     const host = await openPage(INVITE, { server, storage: SEEKER })
-    await bottom(host)
-    await bottom(host)
+    await reachBottom(host)
+    await reachBottom(host)
     expect(host.text()).toContain('没有找到相应的职位')
     expect(host.text()).not.toContain('数据已加载完毕')
     expect(server.sent('getinvite')).toHaveLength(1)
@@ -100,8 +92,8 @@ describe('interview invitations', () => {
     const server = site(page([invitation(1), invitation(2), invitation(3)]))
     const host = await openPage(INVITE, { server, storage: SEEKER, modalAnswers: [false, true] })
     await host.tap('已阅读')
-    await tick(host, 0)
-    await tick(host, 2)
+    await tickRow(host, 0)
+    await tickRow(host, 2)
     await host.tap('删除')
     expect(host.platform.recorded.modals[0].content).toBe('删除后将无法恢复，确认删除？')
     expect(server.sent('setinvite')).toEqual([])
@@ -109,15 +101,15 @@ describe('interview invitations', () => {
     expect(server.last('setinvite')?.fields).toEqual({ action: 'setinvite', perticket: 'per-t', id: '1,3', type: 'del' })
     expect(host.platform.recorded.toasts).toContainEqual({ title: '删除成功', icon: 'none', duration: 1500 })
     expect(server.last('getinvite')?.fields).toMatchObject({ visitsign: '1', pageid: '1' })
-    expect(hasBar(host)).toBe(false)
+    expect(hasBatchBar(host)).toBe(false)
   })
 
   it('unticking the last row hides the bar', async () => {
     const host = await openPage(INVITE, { server: site(page([invitation(1)])), storage: SEEKER })
-    await tick(host, 0)
-    expect(hasBar(host)).toBe(true)
-    await tick(host, 0)
-    expect(hasBar(host)).toBe(false)
+    await tickRow(host, 0)
+    expect(hasBatchBar(host)).toBe(true)
+    await tickRow(host, 0)
+    expect(hasBatchBar(host)).toBe(false)
   })
 
   it.each([
@@ -139,21 +131,21 @@ describe("employers' comments", () => {
       .answer('/person/getapply.aspx', 'getcommentme', page([comment(1), comment(2)]))
       .answer('/person/setapply.aspx', 'delcommentme', { status: 1 })
     const host = await openPage(COMMENTS, { server, storage: SEEKER })
-    await tick(host, 0)
-    await tick(host, 1)
+    await tickRow(host, 0)
+    await tickRow(host, 1)
     await host.tap('申请删除')
     expect(host.platform.recorded.modals).toEqual([])
     expect(server.last('delcommentme')?.fields).toEqual({ action: 'delcommentme', perticket: 'per-t', id: '1,2' })
     expect(host.platform.recorded.toasts).toContainEqual({ title: '申请成功', icon: 'none', duration: 1500 })
     expect(server.sent('getcommentme').map((r) => r.fields.pageid)).toEqual(['1', '1'])
-    expect(hasBar(host)).toBe(false)
+    expect(hasBatchBar(host)).toBe(false)
   })
 
   it('stops at the last page and then shows the end line', async () => {
     const server = new FakeServer().answer('/person/getapply.aspx', 'getcommentme', page([comment(1)], 1))
     const host = await openPage(COMMENTS, { server, storage: SEEKER })
     expect(host.text()).not.toContain('数据已加载完毕')
-    await bottom(host)
+    await reachBottom(host)
     expect(server.sent('getcommentme')).toHaveLength(1)
     expect(host.text()).toContain('- 数据已加载完毕 -')
   })
@@ -182,7 +174,7 @@ describe('the record lists', () => {
       .answer(path, load, page([{ ...job(1), ...company(1) }, { ...job(2), ...company(2) }]))
       .answer('/person/setapply.aspx', remove, { status: 1 })
     const host = await openPage(route, { server, storage: SEEKER })
-    await tick(host, 1)
+    await tickRow(host, 1)
     await host.tap('删除')
     expect(host.platform.recorded.modals[0].content).toBe('删除后将无法恢复，确认删除？')
     expect(server.last(remove)?.fields).toEqual({ action: remove, perticket: 'per-t', id: '2', type: 'del' })

@@ -92,10 +92,8 @@ export const homelocationjoblist = defineCall({
 // ---------------------------------------------------------------------------
 // Job search lists and their filter data
 
-/** The fields every job search list sends, in the order the server logs them. */
-export const JOB_SEARCH_FIELDS = [
-  'pageid',
-  'workplace',
+/** The filters every job list sends after `workplace` and before `key`, in this order. */
+export const JOB_FILTERS = [
   'jobtype',
   'monthpay',
   'jobtag',
@@ -106,8 +104,10 @@ export const JOB_SEARCH_FIELDS = [
   'weal',
   'publishdate',
   'orderid',
-  'key',
 ] as const
+
+/** The fields every job search list sends, in the order the server logs them. */
+export const JOB_SEARCH_FIELDS = ['pageid', 'workplace', ...JOB_FILTERS, 'key'] as const
 
 export const searchjoblist = defineCall({
   base: 'subsite',

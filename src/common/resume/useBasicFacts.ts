@@ -82,6 +82,18 @@ export function useBasicFacts({ unpicked, noBirthdate, takes }: BasicFactsOption
     if (result.kind === 'ok' && result.reply.data) take(result.reply.data)
   }
 
+  /** What the rows every basic form starts with (name to residence) save. */
+  function firstValues() {
+    return {
+      realname: texts.realname,
+      sex: options.sex.value.id,
+      birthdate: texts.birthdate,
+      degree: options.degree.value.id,
+      workyear: options.workyear.value.id,
+      workplace: residence.field.value.id,
+    }
+  }
+
   /** Option picker: position `index` of the field's table. */
   function pick(name: BasicOption, index: number) {
     options[name].value = optionAt(BASIC_OPTIONS[name], index)
@@ -96,6 +108,7 @@ export function useBasicFacts({ unpicked, noBirthdate, takes }: BasicFactsOption
     birthStart,
     graduateRange,
     loadRecord,
+    firstValues,
     pick,
   }
 }

@@ -4,7 +4,7 @@
  */
 import type { Query } from '@/platform/pages/url'
 import { keys } from '@/common/storageKeys'
-import { getcityarea, jobcommondata, jobhotkeylist, type JobListItem } from '@/common/api'
+import { JOB_FILTERS, getcityarea, jobcommondata, jobhotkeylist, type JobListItem } from '@/common/api'
 import type { MoreGroup } from './useMorePanel'
 import { useListSearch, type ListSearchConfig } from './useListSearch'
 import {
@@ -17,20 +17,6 @@ import {
   getPublishdate,
   getWorkyear,
 } from './filterOptions'
-
-/** The filters every job list sends after `workplace` and before `key`, in this order. */
-export const JOB_FIELDS = [
-  'jobtype',
-  'monthpay',
-  'jobtag',
-  'degree',
-  'workyear',
-  'jobproperty',
-  'property',
-  'weal',
-  'publishdate',
-  'orderid',
-] as const
 
 export interface JobGroupOptions {
   /** Offer the job-nature group (lists with a fixed nature leave it out). */
@@ -77,7 +63,7 @@ export function useJobListSearch(config: JobListConfig) {
     historyKey: keys.jobsearchkey,
     category: 'jobtype',
     labels: JOB_LABELS,
-    fields: JOB_FIELDS,
+    fields: JOB_FILTERS,
     groups: jobMoreGroups(),
     ...config,
   })

@@ -44,6 +44,7 @@ function site(answers: Record<string, Answer> = {}) {
     .answer(PAGE, 'getprivacyphone', answers.getprivacyphone ?? { status: 1, phonenox: '17000001001', seconds: '3' })
     .answer(PAGE, 'buyresume', answers.buyresume ?? { status: 1 })
     .answer(PAGE, 'addfavorite', answers.addfavorite ?? { status: 1 })
+    .answer('/chat/company.aspx', 'getchatpermission', answers.getchatpermission ?? { status: 1, ischat: 1 })
     .answer('/person/index.aspx', 'getpersonim', answers.getpersonim ?? { status: 1, user: { uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'a.png', infoid: '5001' } })
 }
 
@@ -222,6 +223,17 @@ describe('the resume page: chat, invitation and the title bar', () => {
     expect(server.last('getpersonim')?.fields).toEqual({ action: 'getpersonim', perid: '1001' })
     expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'a.png', infoid: '5001' })
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/chat/room/room', query: { to: 'tolvim-person-1001' } })
+  })
+
+  it.each([
+    ['without the chat right: the VIP packages are offered', { status: 1, ischat: 0 }, '购买VIP套餐后可与求职者聊天，是否购买？'],
+    ['barred from chatting: the reason', { status: 3, errMsg: '您已被禁止聊天' }, '您已被禁止聊天'],
+  ])('聊一聊 %s, and no chat opens', async (_name, getchatpermission, modal) => {
+    const server = site({ getchatpermission })
+    const host = await openResume(server, EMPLOYER)
+    await host.tap('聊一聊')
+    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: modal })
+    expect(server.sent('getpersonim')).toHaveLength(0)
   })
 
   it('邀请面试 opens the invitation for this seeker and resume', async () => {

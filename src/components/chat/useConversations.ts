@@ -6,6 +6,7 @@ import { pageUrl } from '@/platform/pages/url'
 import { messagingClient } from '@/app/start'
 import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitch, type Conversation } from '@/common/api'
 import { numericId } from '@/common/chat/chatMessages'
+import { mayChat, systemFault } from '@/common/chat/chatPermission'
 import { call, type CallResult } from '@/common/request'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
@@ -27,7 +28,6 @@ export interface Notice {
 
 const none = (): Notice => ({ num: 0 })
 const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
-const systemFault = () => feedback.toast({ title: '系统出现故障,请稍后再试', icon: 'none', duration: 1500 })
 
 /**
  * A message centre: counters, notices and the conversations the server keeps,
@@ -137,22 +137,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
   }
 
   async function navigateToChat(row: Conversation) {
-    const permitted = await call(api.getchatpermission, {})
-    if (permitted.kind === 'failed') return systemFault()
-    if (permitted.kind === 'status') {
-      if (permitted.status === 3) void feedback.modal({ content: permitted.reply.errMsg ?? '', showCancel: false })
-      return
-    }
-    if (permitted.kind !== 'ok') return
-    if (role === 'employer' && !isOn(permitted.reply.ischat)) {
-      const { confirm } = await feedback.modal({
-        content: '购买VIP套餐后可与求职者聊天，是否购买？',
-        confirmText: '前往购买',
-        cancelText: '暂不',
-      })
-      if (confirm) navigate.replace('pages/company/serindex/serindex')
-      return
-    }
+    if (!(await mayChat(role))) return
     const friendNo = numericId(row.userId ?? '')
     const identity: CallResult<{ user?: unknown; aichat?: string | number }> =
       role === 'seeker' ? await call(getcompanyim, { comid: friendNo }) : await call(getpersonim, { perid: friendNo })

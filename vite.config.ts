@@ -20,6 +20,8 @@ export function vantIconFontFile(): Plugin {
 export default defineConfig({
   base: './',
   plugins: [vue(), vantIconFontFile(), sampleSitePlugin()],
+  // Every component is written with setup: the options API's code stays out of the build.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

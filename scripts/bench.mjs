@@ -1,199 +1,325 @@
-// Performance figures of the built app, each beside its budget. Run with `npm run bench`
-// (it builds first). Chromium at 390x844 with the CPU slowed four times.
+// What a phone user sees of the built app, each figure beside its budget.
+// `npm run bench` builds first, then runs this against `vite preview` with the sample site,
+// in the Chromium found on PATH (or named by CHROMIUM_PATH) at 390x844.
+// Exits non-zero when a figure misses its budget.
 import { execFileSync, spawn } from 'node:child_process'
-import { readdirSync, readFileSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createServer } from 'node:net'
+import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
+import lighthouse from 'lighthouse'
 
 const DIST = 'dist'
-const PORT = 4390
-const kb = (bytes) => bytes / 1024
-const gz = (file) => gzipSync(readFileSync(file)).length
+const VIEWPORT = { width: 390, height: 844 }
+const CPU_SLOWDOWN = 4
+const BROWSER_FLAGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
+const kB = (bytes) => bytes / 1000
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 const rows = []
-const figure = (name, value, budget, unit) => rows.push({ name, value, budget, unit, ok: value <= budget })
+/** A figure with its budget: `max` is the most it may be, `min` the least. */
+const figure = (name, value, unit, { max, min } = {}) =>
+  rows.push({ name, value, unit, budget: max ?? min, sense: max !== undefined ? '<=' : min !== undefined ? '>=' : null, ok: max !== undefined ? value <= max : min !== undefined ? value >= min : true })
+const note = (name, value, unit) => rows.push({ name, value, unit, sense: null, ok: true })
+/** What the bench is doing now, on stderr, so a long run shows its progress. */
+const progress = (text) => process.stderr.write(`bench: ${text}\n`)
 
-// Sizes: the entry is what index.html loads; every other chunk loads with its page.
-const html = readFileSync(join(DIST, 'index.html'), 'utf8')
-const entryJs = [...html.matchAll(/src="\.?\/?(assets\/[^"]+\.js)"/g)].map((m) => join(DIST, m[1]))
-const entryCss = [...html.matchAll(/href="\.?\/?(assets\/[^"]+\.css)"/g)].map((m) => join(DIST, m[1]))
-figure('entry JavaScript, gzipped', kb(entryJs.reduce((sum, f) => sum + gz(f), 0)), 70, 'kB')
-figure('entry CSS, gzipped', kb(entryCss.reduce((sum, f) => sum + gz(f), 0)), 20, 'kB')
-const chunks = readdirSync(join(DIST, 'assets'))
-  .filter((f) => f.endsWith('.js') && !entryJs.includes(join(DIST, 'assets', f)))
-  .map((f) => ({ f, size: gz(join(DIST, 'assets', f)) }))
-  .sort((a, b) => b.size - a.size)
-const largest = chunks[0]
-rows.push({ name: `largest page chunk, gzipped (${largest?.f ?? 'none'})`, value: kb(largest?.size ?? 0), unit: 'kB' })
+// ---------------------------------------------------------------------------
+// Our own server, on a free port; stopped on every way out.
 
-// Timings in Chromium against `vite preview` with the sample site.
-const server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(PORT), '--strictPort', '--bypass-lock', '--outDir', DIST], { stdio: 'ignore' })
-const base = `http://127.0.0.1:${PORT}/`
-for (let i = 0; i < 100; i++) {
-  try {
-    if ((await fetch(base)).ok) break
-  } catch {
-    await new Promise((resolve) => setTimeout(resolve, 200))
-  }
+let server = null
+let browser = null
+const profiles = []
+function cleanUp() {
+  if (server && server.exitCode === null) server.kill()
+  server = null
+  for (const dir of profiles.splice(0)) rmSync(dir, { recursive: true, force: true })
 }
-const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+process.on('exit', cleanUp)
+for (const signal of ['SIGINT', 'SIGTERM', 'SIGHUP']) {
+  process.on(signal, () => {
+    cleanUp()
+    process.exit(130)
+  })
+}
+process.on('uncaughtException', (error) => {
+  console.error(error)
+  cleanUp()
+  process.exit(2)
+})
+process.on('unhandledRejection', (error) => {
+  console.error(error)
+  cleanUp()
+  process.exit(2)
 })
 
-async function slowPage(rate = 4) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
-  // Accept the first-start prompt and skip the guide, as a returning user has.
-  await context.addInitScript(() => {
-    localStorage.setItem('__host.privacyConsent.100', 'accepted')
-    localStorage.setItem('launchFlag', 'true')
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const probe = createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address()
+      probe.close(() => resolve(port))
+    })
   })
+}
+
+if (!existsSync(join(DIST, 'index.html'))) throw new Error('no build in dist/: run `npm run bench`, which builds first')
+const builtHtml = readFileSync(join(DIST, 'index.html'), 'utf8')
+const entryScript = builtHtml.match(/<script[^>]+src="\.?\/?(assets\/[^"]+\.js)"/)?.[1]
+if (!entryScript) throw new Error('dist/index.html names no entry script')
+
+const port = await freePort()
+const base = `http://127.0.0.1:${port}/`
+server = spawn(process.execPath, ['node_modules/vite/bin/vite.js', 'preview', '--port', String(port), '--strictPort', '--bypass-lock', '--outDir', DIST], {
+  stdio: ['ignore', 'ignore', 'pipe'],
+  env: { ...process.env, VITE_CONFIG_NATIVE_IGNORE_WARNING: 'true' },
+})
+let serverErrors = ''
+server.stderr.on('data', (chunk) => (serverErrors += chunk))
+server.once('exit', (code) => {
+  if (server) {
+    console.error(`the preview server stopped (${code}):\n${serverErrors}`)
+    process.exit(2)
+  }
+})
+// It must be our server with this build: the page it serves names our entry script.
+let answered = false
+for (let i = 0; i < 150 && !answered; i++) {
+  try {
+    const response = await fetch(base)
+    answered = response.ok && (await response.text()).includes(entryScript)
+  } catch {
+    // not listening yet
+  }
+  if (!answered) await new Promise((resolve) => setTimeout(resolve, 200))
+}
+if (!answered) throw new Error(`the preview server on port ${port} did not serve this build`)
+
+const executablePath = process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
+
+// ---------------------------------------------------------------------------
+// Storage of the two users measured: a first start, and a returning signed-in seeker.
+
+const RETURNING_SEEKER = {
+  '__host.privacyConsent.100': 'accepted',
+  launchFlag: true,
+  perid: '1001',
+  perusername: 'linxiaowen',
+  perticket: 'per-ticket-1001',
+  photourl: '/uploadfiles/person/photofile/p1001.png',
+  currentUser: { uuid: 'tolvim-person-1001', avatar: '', name: '林晓雯' },
+  myaccid: '1001',
+}
+const seedScript = (values) => {
+  for (const [key, value] of Object.entries(values)) localStorage.setItem(key, typeof value === 'string' && key.startsWith('__host') ? value : JSON.stringify(value))
+}
+
+// ---------------------------------------------------------------------------
+// Lighthouse: mobile, simulated throttling, three runs each, median.
+
+async function lighthouseRuns(path, storage, runs = 3) {
+  progress(`Lighthouse on /${path}`)
+  const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
+  profiles.push(profile)
+  const debugPort = await freePort()
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath,
+    headless: true,
+    args: [...BROWSER_FLAGS, `--remote-debugging-port=${debugPort}`],
+  })
+  const results = []
+  try {
+    for (let i = 0; i < runs; i++) {
+      // Storage as the user left it, the cache empty.
+      const page = context.pages()[0] ?? (await context.newPage())
+      const cdp = await context.newCDPSession(page)
+      await page.goto(`${base}favicon.png`)
+      await cdp.send('Storage.clearDataForOrigin', { origin: base.replace(/\/$/, ''), storageTypes: 'all' })
+      if (storage) await page.evaluate(seedScript, storage)
+      await cdp.send('Network.clearBrowserCache')
+      await page.goto('about:blank')
+      await cdp.detach()
+      const { lhr } = await lighthouse(`${base}${path}`, { port: debugPort, output: 'json', logLevel: 'error', onlyCategories: ['performance'], disableStorageReset: true })
+      if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`)
+      results.push({
+        score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+        lcp: lhr.audits['largest-contentful-paint'].numericValue,
+        tbt: lhr.audits['total-blocking-time'].numericValue,
+        cls: lhr.audits['cumulative-layout-shift'].numericValue,
+      })
+    }
+  } finally {
+    await context.close()
+  }
+  const pick = (key) => median(results.map((r) => r[key]))
+  return { score: pick('score'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), scores: results.map((r) => r.score) }
+}
+
+{
+  const home = await lighthouseRuns('#/pages/index/index', RETURNING_SEEKER)
+  figure(`Lighthouse, returning seeker's home: performance (runs ${home.scores.join(', ')})`, home.score, '', { min: 97 })
+  figure("Lighthouse, returning seeker's home: largest contentful paint", home.lcp / 1000, 's', { max: 2.0 })
+  figure("Lighthouse, returning seeker's home: total blocking time", home.tbt, 'ms', { max: 100 })
+  figure("Lighthouse, returning seeker's home: cumulative layout shift", home.cls, '', { max: 0.02 })
+  const first = await lighthouseRuns('', null)
+  figure(`Lighthouse, first start: performance (runs ${first.scores.join(', ')})`, first.score, '', { min: 100 })
+  note('Lighthouse, first start: largest contentful paint', first.lcp / 1000, 's')
+}
+
+// ---------------------------------------------------------------------------
+// In Chromium at 390x844 with the CPU slowed four times.
+
+browser = await chromium.launch({ executablePath, args: BROWSER_FLAGS })
+progress('sizes, page opens, fling and memory at 390x844')
+
+async function phone(storage, { rate = CPU_SLOWDOWN } = {}) {
+  const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
+  if (storage) await context.addInitScript(seedScript, storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
-  return { page, context }
+  return { page, context, cdp }
 }
 
-/** Milliseconds since navigation until `selector` holds text and a frame has drawn it. */
-async function drawnAfterNavigation(path, selector) {
-  const { page, context } = await slowPage()
-  await page.goto(`${base}${path}`)
-  const time = await page.evaluate(
+const TOP = '.page-frame:not(.page-frame--hidden)'
+
+/** Resolves with performance.now() in the frame after `selector` first holds text. */
+const drawn = (selector) =>
+  new Promise((resolve) => {
+    const poll = () => {
+      const el = document.querySelector(selector)
+      if (el && el.textContent.trim()) requestAnimationFrame(() => resolve(performance.now()))
+      else requestAnimationFrame(poll)
+    }
+    poll()
+  })
+
+/** Gzipped size of every script and stylesheet the page had fetched when `selector` was first drawn. */
+async function codeBefore(page, selector) {
+  const names = await page.evaluate(
     (sel) =>
       new Promise((resolve) => {
         const poll = () => {
           const el = document.querySelector(sel)
-          if (el && el.textContent.trim()) requestAnimationFrame(() => resolve(performance.now()))
+          if (el && el.textContent.trim()) resolve(performance.getEntriesByType('resource').map((entry) => entry.name))
           else requestAnimationFrame(poll)
         }
         poll()
       }),
     selector,
   )
-  await context.close()
-  return time
-}
-
-const median = (values) => values.sort((a, b) => a - b)[Math.floor(values.length / 2)]
-const navigations = []
-for (let i = 0; i < 5; i++) navigations.push(await drawnAfterNavigation('#/pages/common/agreement/agreement?param=agreement', '.rich-text'))
-figure('navigation to the agreement text drawn (median of 5)', median(navigations), 1000, 'ms')
-
-// Opening a page on top of another: the time until the new page's own content is drawn.
-{
-  const { page, context } = await slowPage()
-  await page.goto(`${base}#/pages/common/about/about`)
-  await page.waitForSelector('.rich-text :first-child')
-  const opens = []
-  for (let i = 0; i < 21; i++) {
-    const target = i % 2 ? 'pages/common/about/about' : 'pages/common/contact/contact'
-    opens.push(
-      await page.evaluate(
-        (route) =>
-          new Promise((resolve) => {
-            const before = document.querySelectorAll('.page-frame').length
-            const start = performance.now()
-            window.location.hash = `#/${route}`
-            const poll = () => {
-              const frames = document.querySelectorAll('.page-frame')
-              const top = frames[frames.length - 1]
-              if (frames.length > before && top?.querySelector('.page-body > *')) requestAnimationFrame(() => resolve(performance.now() - start))
-              else requestAnimationFrame(poll)
-            }
-            poll()
-          }),
-        target,
-      ),
-    )
+  let scripts = 0
+  let styles = 0
+  for (const name of names) {
+    const path = new URL(name).pathname.replace(/^\//, '')
+    if (!/\.(js|css)$/.test(path) || !existsSync(join(DIST, path))) continue
+    const size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length
+    if (path.endsWith('.js')) scripts += size
+    else styles += size
   }
-  figure('page open on top to its first content drawn (median of 21)', median(opens), 100, 'ms')
+  return { scripts, styles }
+}
+
+// Sizes. The entry: the script and stylesheets that index.html loads, every chunk they import and every preload it names.
+{
+  const named = [...builtHtml.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
+  const seen = new Set()
+  const visit = (file) => {
+    if (seen.has(file) || !existsSync(join(DIST, file))) return
+    seen.add(file)
+    if (!file.endsWith('.js')) return
+    const code = readFileSync(join(DIST, file), 'utf8')
+    // Static imports only: chunks fetched by import() load with the pages that ask for them.
+    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) visit(`assets/${m[1]}`)
+  }
+  named.forEach(visit)
+  const size = (ext) => [...seen].filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0)
+  figure(`entry script (${[...seen].filter((f) => f.endsWith('.js')).length} file(s): what index.html loads, its imports and preloads), gzipped`, kB(size('.js')), 'kB', { max: 55 })
+  note('entry stylesheets, gzipped', kB(size('.css')), 'kB')
+}
+{
+  const { page, context } = await phone(RETURNING_SEEKER, { rate: 1 })
+  await page.goto(`${base}#/pages/index/index`)
+  const home = await codeBefore(page, `${TOP} .job-row`)
+  figure("returning seeker's home: scripts and CSS before its first rows, gzipped", kB(home.scripts + home.styles), 'kB', { max: 80 })
+  note(`  of which scripts ${kB(home.scripts).toFixed(1)} kB, CSS`, kB(home.styles), 'kB')
   await context.close()
 }
 
-// The seeker's home page and job detail, signed in as the sample seeker.
-async function signedIn(page) {
-  await page.evaluate(() => {
-    const set = (key, value) => localStorage.setItem(key, JSON.stringify(value))
-    set('perid', '1001')
-    set('perusername', 'linxiaowen')
-    set('perticket', 'per-ticket-1001')
-    set('photourl', '/uploadfiles/person/photofile/p1001.png')
-    set('currentUser', { uuid: 'tolvim-person-1001', avatar: '', name: '林晓雯' })
-    set('myaccid', '1001')
-  })
+// Navigation to the first home rows, the cache empty each time.
+{
+  progress('navigation to the home rows')
+  const times = []
+  for (let i = 0; i < 5; i++) {
+    const { page, context } = await phone(RETURNING_SEEKER)
+    await page.goto(`${base}#/pages/index/index`)
+    times.push(await page.evaluate(drawn, `${TOP} .job-row`))
+    await context.close()
+  }
+  figure('navigation to the first home rows drawn (median of 5)', median(times), 'ms', { max: 1000 })
 }
 
-const firstRowsDrawn = () =>
+/**
+ * Taps a row of the top page and waits until the opened page's content is drawn.
+ * Returns the time less the server's: the span in which any call to the site was under way.
+ */
+const tapToContent = ([rowSelector, index, contentSelector]) =>
   new Promise((resolve) => {
+    const top = () => document.querySelector('.page-frame:not(.page-frame--hidden)')
+    const rows = top().querySelectorAll(rowSelector)
+    const row = rows[index % rows.length]
+    const origin = top()
+    const start = performance.now()
+    row.click()
     const poll = () => {
-      if (document.querySelector('.page-frame:not(.page-frame--hidden) .job-row')) requestAnimationFrame(() => resolve(performance.now()))
-      else requestAnimationFrame(poll)
+      const frame = top()
+      const el = frame !== origin && frame.querySelector(contentSelector)
+      if (!el || !el.textContent.trim()) return requestAnimationFrame(poll)
+      requestAnimationFrame(() => {
+        const end = performance.now()
+        const spans = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name.includes('.aspx') && entry.startTime >= start)
+          .map((entry) => [entry.requestStart || entry.startTime, entry.responseEnd])
+          .sort((a, b) => a[0] - b[0])
+        let server = 0
+        let reach = -Infinity
+        for (const [from, to] of spans) {
+          const begin = Math.max(from, reach)
+          if (to > begin) server += to - begin
+          reach = Math.max(reach, to)
+        }
+        resolve(end - start - server)
+      })
     }
     poll()
   })
 
-{
+async function opens(path, listRow, content, label) {
+  progress(`taps on ${label} rows`)
+  const { page, context } = await phone(RETURNING_SEEKER)
+  await page.goto(`${base}#/${path}`)
+  await page.evaluate(drawn, `${TOP} ${listRow}`)
   const times = []
-  for (let i = 0; i < 5; i++) {
-    const { page, context } = await slowPage()
-    await page.goto(`${base}#/pages/common/contact/contact`)
-    await signedIn(page)
-    await page.goto('about:blank')
-    await page.goto(`${base}#/pages/index/index`)
-    times.push(await page.evaluate(firstRowsDrawn))
-    await context.close()
-  }
-  figure('navigation to the first home rows drawn (median of 5)', median(times), 1200, 'ms')
-}
-
-// A tap on a home row until the job's name is drawn, less the time the server took to answer.
-{
-  const { page, context } = await slowPage()
-  await page.goto(`${base}#/pages/common/contact/contact`)
-  await signedIn(page)
-  await page.goto('about:blank')
-  await page.goto(`${base}#/pages/index/index`)
-  await page.evaluate(firstRowsDrawn)
-  const taps = []
-  for (let i = 0; i < 7; i++) {
-    const spent = await page.evaluate(
-      (index) =>
-        new Promise((resolve) => {
-          const rows = document.querySelectorAll('.page-frame:not(.page-frame--hidden) .job-row')
-          const row = rows[index % rows.length]
-          performance.clearResourceTimings()
-          const start = performance.now()
-          row.click()
-          const poll = () => {
-            const name = document.querySelector('.page-frame:not(.page-frame--hidden) [data-test=job-name]')
-            if (name && name.textContent.trim()) {
-              requestAnimationFrame(() => {
-                const end = performance.now()
-                const server = performance
-                  .getEntriesByType('resource')
-                  .filter((entry) => entry.name.includes('/browse/jobdetail.aspx'))
-                  .reduce((sum, entry) => sum + (entry.responseEnd - entry.requestStart), 0)
-                resolve(end - start - server)
-              })
-            } else requestAnimationFrame(poll)
-          }
-          poll()
-        }),
-      i,
-    )
-    taps.push(spent)
+  for (let i = 0; i < 10; i++) {
+    times.push(await page.evaluate(tapToContent, [listRow, i, content]))
     await page.goBack()
-    await page.waitForSelector('.page-frame:not(.page-frame--hidden)[data-page="pages/index/index"]')
+    await page.waitForSelector(`${TOP}[data-page="${path}"]`)
   }
-  figure('tap on a row to the job title drawn, less server time (median of 7)', median(taps), 150, 'ms')
+  figure(`tap on a ${label} row to its content drawn, less server time: median of 10 (first open included)`, median(times), 'ms', { max: 100 })
+  figure(`tap on a ${label} row to its content drawn: slowest of 10 (first ${times[0].toFixed(0)} ms)`, Math.max(...times), 'ms', { max: 200 })
   await context.close()
 }
+await opens('pages/index/index', '.job-row', '[data-test=job-name]', 'job')
+await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company')
 
-// Scrolling the home list through 1000 rows: the longest frame, and rows redrawn by each append.
-// The frame budget holds at the phone's own speed; the figure with the CPU slowed four times is shown beside it.
-async function scrollThrough(rate) {
-  const { page, context } = await slowPage(rate)
+// A fling through 1000 home rows: tens of pixels a frame, pages appended as they arrive.
+{
+  progress('fling through the home list')
+  const { page, context } = await phone(RETURNING_SEEKER)
   let sample = null
   await page.route('**/index.aspx', async (route) => {
     const body = route.request().postData() ?? ''
@@ -201,72 +327,108 @@ async function scrollThrough(rate) {
     if (!sample) sample = await (await route.fetch()).json()
     const pageid = Number(new URLSearchParams(body).get('pageid'))
     const template = sample.data.list.data
-    const rows = Array.from({ length: 10 }, (_, i) => ({ ...template[i % template.length], jobid: String(pageid * 100 + i), jobname: `职位 ${(pageid - 1) * 10 + i + 1}` }))
+    const list = Array.from({ length: 20 }, (_, i) => ({ ...template[i % template.length], jobid: String(pageid * 100 + i), jobname: `职位 ${(pageid - 1) * 20 + i + 1}` }))
     await route.fulfill({
       contentType: 'application/json',
-      body: JSON.stringify({ status: 1, data: { list: { pager: { pagecount: 100, recordcount: 1000, datacount: 10, pagesize: 10 }, data: rows } } }),
+      body: JSON.stringify({ status: 1, data: { list: { pager: { pagecount: 50, recordcount: 1000, datacount: 20, pagesize: 20 }, data: list } } }),
     })
   })
-  await page.goto(`${base}#/pages/common/contact/contact`)
-  await signedIn(page)
-  await page.goto('about:blank')
   await page.goto(`${base}#/pages/index/index`)
-  await page.evaluate(firstRowsDrawn)
+  await page.evaluate(drawn, `${TOP} .job-row`)
   const result = await page.evaluate(
-    () =>
+    (step) =>
       new Promise((resolve) => {
         const frame = document.querySelector('.page-frame:not(.page-frame--hidden)')
         const scroller = frame.querySelector('.page-scroll')
         let longest = 0
-        let last = performance.now()
-        let redrawn = 0
-        // Any change inside a row that was already on screen counts as a redraw of it.
-        const seen = new WeakSet(frame.querySelectorAll('.job-row'))
-        const observer = new MutationObserver((records) => {
-          for (const record of records) {
-            const row = (record.target.nodeType === 1 ? record.target : record.target.parentElement)?.closest('.job-row')
-            if (row && seen.has(row)) redrawn += 1
-          }
-          frame.querySelectorAll('.job-row').forEach((row) => seen.add(row))
+        let last = 0
+        let frames = 0
+        // How long the page's own work held up a frame (the browser's long-animation-frame blocking time).
+        let busiest = 0
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) busiest = Math.max(busiest, entry.blockingDuration)
         })
-        observer.observe(frame, { subtree: true, childList: true, characterData: true, attributes: true })
-        const step = (now) => {
-          longest = Math.max(longest, now - last)
+        observer.observe({ type: 'long-animation-frame' })
+        const tick = (now) => {
+          if (last) longest = Math.max(longest, now - last)
           last = now
+          frames += 1
           const count = frame.querySelectorAll('.job-row').length
-          if (count >= 1000) {
+          const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2
+          if (count >= 1000 && atEnd) {
             observer.disconnect()
-            resolve({ longest, redrawn, count })
-            return
+            return resolve({ longest, frames, count, busiest })
           }
-          scroller.scrollTop += 600
-          requestAnimationFrame(step)
+          scroller.scrollTop += step
+          requestAnimationFrame(tick)
         }
-        requestAnimationFrame((now) => {
-          last = now
-          requestAnimationFrame(step)
-        })
+        requestAnimationFrame(tick)
       }),
+    40,
   )
+  figure(`fling through ${result.count} home rows, 40 px a frame: longest frame (${result.frames} frames)`, result.longest, 'ms', { max: 50 })
+  note('  the most blocking time in one of those frames (long animation frames)', result.busiest, 'ms')
   await context.close()
-  return result
 }
+
+// Memory: forty pages on the stack, then back to the first.
 {
-  const real = await scrollThrough(1)
-  figure(`longest frame scrolling the home list through ${real.count} rows`, real.longest, 50, 'ms')
-  figure('rows already shown that an appended page redrew', real.redrawn, 0, 'rows')
-  const slowed = await scrollThrough(4)
-  rows.push({ name: 'the same scroll with the CPU slowed 4x: longest frame', value: slowed.longest, unit: 'ms' })
+  progress('forty pages on the stack')
+  const { page, context, cdp } = await phone(RETURNING_SEEKER, { rate: 1 })
+  const jobids = []
+  page.on('response', async (response) => {
+    if (!response.url().endsWith('/index.aspx') || !(response.request().postData() ?? '').includes('action=getjoblist')) return
+    const reply = await response.json().catch(() => null)
+    for (const row of reply?.data?.list?.data ?? []) jobids.push(String(row.jobid))
+  })
+  await page.goto(`${base}#/pages/index/index`)
+  await page.evaluate(drawn, `${TOP} .job-row`)
+  const settle = async () => {
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))))
+    await cdp.send('HeapProfiler.collectGarbage')
+    return cdp.send('Memory.getDOMCounters')
+  }
+  // One open and back first, and the idle-time loads done: what is set up once is not given back, nor is it a leak.
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })))
+  await page.evaluate((hash) => (window.location.hash = hash), `#/pages/browse/comindex/comindex?comid=2001`)
+  await page.evaluate(drawn, `${TOP} .company__name`)
+  await page.goBack()
+  await page.waitForSelector(`${TOP}[data-page="pages/index/index"]`)
+  await page.evaluate(() => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 5000 })))
+  const before = await settle()
+  for (let i = 1; i < 40; i++) {
+    const target = i % 2 ? `pages/browse/jobdetail/jobdetail?jobid=${jobids[i % jobids.length]}` : `pages/browse/comindex/comindex?comid=2001`
+    await page.evaluate((hash) => (window.location.hash = hash), `#/${target}`)
+    await page.waitForFunction((n) => document.querySelectorAll('.page-frame').length === n, i + 1)
+    await page.evaluate(drawn, `${TOP} ${i % 2 ? '[data-test=job-name]' : '.company__name'}`)
+  }
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  figure('JS heap with 40 pages on the stack', usedSize / 1e6, 'MB', { max: 12 })
+  for (let i = 40; i > 1; i--) {
+    await page.goBack()
+    await page.waitForFunction((n) => document.querySelectorAll('.page-frame').length === n, i - 1)
+  }
+  await page.waitForSelector(`${TOP}[data-page="pages/index/index"]`)
+  const after = await settle()
+  figure(`DOM nodes on the first page again (before the 40 opens: ${before.nodes})`, after.nodes, 'nodes', { max: Math.round(before.nodes * 1.05) })
+  figure(`event listeners on the first page again (before: ${before.jsEventListeners})`, after.jsEventListeners, 'listeners', { max: Math.round(before.jsEventListeners * 1.05) })
+  await context.close()
 }
 
 await browser.close()
-server.kill()
+cleanUp()
 
+// ---------------------------------------------------------------------------
+
+const digits = (r) => (r.unit === 'kB' || r.unit === 's' || r.unit === 'MB' ? 2 : r.unit === '' && r.value < 1 ? 3 : 0)
 const width = Math.max(...rows.map((r) => r.name.length))
-console.log('\nVelmora phone client: performance figures\n')
+console.log(`\nVelmora phone client: what the user sees (Chromium ${VIEWPORT.width}x${VIEWPORT.height}, CPU slowed ${CPU_SLOWDOWN}x unless Lighthouse's own)\n`)
 for (const r of rows) {
-  const value = `${r.value.toFixed(r.unit === 'kB' ? 1 : 0)} ${r.unit}`
-  const budget = r.budget === undefined ? '' : `budget ${r.budget} ${r.unit}  ${r.ok ? 'ok' : 'OVER'}`
-  console.log(`${r.name.padEnd(width)}  ${value.padStart(10)}   ${budget}`)
+  const value = `${r.value.toFixed(digits(r))} ${r.unit}`.trim()
+  const budget = r.sense ? `${r.sense} ${r.budget} ${r.unit}`.trim() : ''
+  console.log(`${r.name.padEnd(width)}  ${value.padStart(14)}   ${budget.padEnd(18)} ${r.sense ? (r.ok ? 'ok' : 'MISSED') : ''}`)
 }
-process.exitCode = rows.some((r) => r.ok === false) ? 1 : 0
+const missed = rows.filter((r) => !r.ok)
+console.log(missed.length ? `\n${missed.length} figure(s) missed their budget.` : '\nEvery figure is within its budget.')
+process.exitCode = missed.length ? 1 : 0

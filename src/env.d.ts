@@ -28,3 +28,6 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+/** Installs itself on import: mouse events drive touch handlers on screens without touch. */
+declare module '@vant/touch-emulator'

@@ -1,15 +1,19 @@
-import '@vant/touch-emulator'
 import './app/styles.css'
 import { createApp } from 'vue'
 import { createBrowserPlatform } from '@/platform/browser'
 import { browserHistory } from '@/platform/browser/history'
 import { hostState } from '@/platform/browser/hostState'
-import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
 import { mobileSiteUrl } from '@/common/endpoints'
 import { startApp } from '@/app/start'
+import { preparePageFiles } from '@/app/pageModules'
+import { whenIdle } from '@/platform/browser/idle'
+import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
 import { onAppShow, runLaunch, watchAppVisibility } from '@/app/launch'
 
 const platform = createBrowserPlatform()
+
+// A mouse swipes and pulls down as a finger does; phones need none of it.
+if (!('ontouchstart' in window)) void import('@vant/touch-emulator')
 
 function run() {
   const history = browserHistory()
@@ -20,6 +24,8 @@ function run() {
     el: '#app',
   })
   history.connect(stack)
+  // The other pages' loaders, ready before the first tap needs them.
+  whenIdle(preparePageFiles)
   runLaunch()
   watchAppVisibility()
   onAppShow()
@@ -29,6 +35,7 @@ function run() {
 if (platform.runtime.privacyAccepted()) {
   run()
 } else {
+  // The prompt is the first start's first view: it comes with the entry, not a step after it.
   const prompt = createApp(PrivacyPrompt, {
     agreementUrl: `${mobileSiteUrl}/about/agreement.aspx`,
     privacyUrl: `${mobileSiteUrl}/about/privacy.aspx`,

@@ -50,6 +50,16 @@ describe('home page: who may see it', () => {
     expect(host.stack.top()?.address.path).toBe('pages/account/index/index')
     if (!('perticket' in storage)) expect(host.stored('perwishjob')).toBe('')
   })
+
+  it.each([
+    ['latest tab', '', ['getnewslist', 'getadlist', 'getwishjob', 'getjoblist']],
+    ['nearby tab', '?current=1', ['getnewslist', 'getadlist', 'getdefaultcontact', 'locationjoblist']],
+  ])('a seeker: the first calls go out while the code arrives, each once and in the load order (%s)', async (_, query, order) => {
+    const host = await openPage(`pages/index/index${query}`, { server: server(), storage: SEEKER })
+    const sent = host.server.requests.map((r) => r.action).filter((a) => order.includes(a))
+    expect(sent).toEqual(order)
+    expect(host.top().el.querySelectorAll('.job-row').length).toBeGreaterThan(0)
+  })
 })
 
 describe('home page: latest jobs', () => {

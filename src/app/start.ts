@@ -4,7 +4,6 @@ import { installStack } from '@/platform/pages/page'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
 import { $config } from '@/common/appConfig'
-import { $encrypt } from '@/common/encrypt'
 import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
 import type { ImService } from '@/common/chat/imService'
@@ -49,7 +48,9 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate, $config, $encrypt })
+  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate, $config })
+  // The digest code is only for the forms that send a password; they import it themselves.
+  void import('@/common/encrypt').then(({ $encrypt }) => (app.config.globalProperties.$encrypt = $encrypt))
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

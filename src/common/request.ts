@@ -1,4 +1,4 @@
-import { feedback, http, log } from '@/platform'
+import { feedback, http, log, type HttpRequest, type HttpResponse } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { baseUrl, type BaseName } from './endpoints'
 import { keys } from './storageKeys'
@@ -157,6 +157,44 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
   else feedback.toast({ title: message, icon: 'none', duration: def.toastMs ?? 2000 })
 }
 
+/** The request a call sends: its address, and its fields with the role's ticket. */
+function buildRequest<Fields extends Record<string, string>>(def: CallDef<Fields, unknown>, fields: Fields, timeout?: number): HttpRequest {
+  const data: Record<string, string> = { ...ticketFields(def.ticket), ...fields }
+  let url = baseUrl(def.base) + def.path
+  if (def.actionInQuery) url += `?action=${encodeURIComponent(def.action)}`
+  else data.action = def.action
+  // The action leads the body, as the server's logs read best.
+  const ordered = def.actionInQuery ? data : { action: def.action, ...data }
+  return { url, method: def.method ?? 'POST', data: ordered, timeout: timeout ?? def.timeout ?? REQUEST_TIMEOUT }
+}
+
+/**
+ * Requests sent ahead of the page that will make them, while its code is still on the way.
+ * Each is taken by the first call that sends the same request, and dropped if none does soon:
+ * it is the page's own request sent earlier, never a store of replies.
+ */
+const ahead = new Map<string, Promise<HttpResponse>>()
+const AHEAD_KEPT_MS = 10000
+const requestKey = (request: HttpRequest) => `${request.method} ${request.url} ${JSON.stringify(request.data)}`
+
+function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
+  const key = requestKey(request)
+  const sent = ahead.get(key)
+  ahead.delete(key)
+  return sent
+}
+
+/** Sends a call's request now, for the page about to open; its reply body is given to `peek` too. */
+export function sendAhead<Fields extends Record<string, string>>(def: CallDef<Fields, unknown>, fields: Fields, peek?: (body: string) => void): void {
+  const request = buildRequest(def, fields)
+  const key = requestKey(request)
+  const sent = http.request(request)
+  ahead.set(key, sent)
+  setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
+  if (peek) sent.then((response) => peek(response.body)).catch(() => undefined)
+  else sent.catch(() => undefined)
+}
+
 /** Sends one declared call with the role's ticket and runs the shared status handling on its reply. */
 export async function call<Fields extends Record<string, string>, Reply>(
   def: CallDef<Fields, Reply>,
@@ -164,23 +202,12 @@ export async function call<Fields extends Record<string, string>, Reply>(
   options: CallOptions = {},
 ): Promise<CallResult<Reply>> {
   const owner = options.ownerless ? null : navigate.topId()
-  const data: Record<string, string> = { ...ticketFields(def.ticket), ...fields }
-  let url = baseUrl(def.base) + def.path
-  if (def.actionInQuery) url += `?action=${encodeURIComponent(def.action)}`
-  else data.action = def.action
-  // The action leads the body, as the server's logs read best.
-  const ordered = def.actionInQuery ? data : { action: def.action, ...data }
+  const request = buildRequest(def, fields, options.timeout)
 
   options.titleLoading?.showTitleLoading()
   let body: string | null = null
   try {
-    const response = await http.request({
-      url,
-      method: def.method ?? 'POST',
-      data: ordered,
-      timeout: options.timeout ?? def.timeout ?? REQUEST_TIMEOUT,
-    })
-    body = response.body
+    body = (await (takeAhead(request) ?? http.request(request))).body
   } catch (error) {
     log.error('调用接口失败', `${def.path} ${def.action}`, error)
   } finally {

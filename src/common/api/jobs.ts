@@ -2,6 +2,9 @@ import { defineCall } from '../request'
 import { flag, id, list, num, obj, paged, record, text, whole, type Infer } from '../shape'
 import { filterOption } from '../chooser/options'
 
+// The home page's first calls stand in a module of their own: the app sends them while the page's code arrives.
+export * from './home'
+
 /** A job row, as every job list receives it; values are shown as the server formats them. A row without its id is dropped. */
 export const jobRow = whole(
   { jobid: id },
@@ -39,21 +42,6 @@ export interface ListMenu {
 export const searchReply = <T>(row: Parameters<typeof paged<T>>[0]) => paged(row, { menu: listMenu })
 export type SearchReply<Row> = Infer<ReturnType<typeof searchReply<Row>>>
 
-/** A news item of the home ticker. */
-export const newsTickerItem = obj({ nid: id, title: text })
-export type NewsTickerItem = Infer<typeof newsTickerItem>
-
-/** A slide of the home carousel. */
-export const adItem = obj({
-  /** Full address of the picture. */
-  adfile: text,
-  /** "0" or missing: the slide opens no news item. */
-  nid: id,
-  /** "0" or missing: the slide opens no company. */
-  comid: id,
-})
-export type AdItem = Infer<typeof adItem>
-
 /** A seeker's saved job-hunting address. */
 export const jobAddress = obj({
   id,
@@ -67,42 +55,6 @@ export type JobAddress = Infer<typeof jobAddress>
 
 // ---------------------------------------------------------------------------
 // Home page
-
-export const getnewslist = defineCall({
-  base: 'home',
-  path: '/index.aspx',
-  action: 'getnewslist',
-  ticket: 'none',
-  handling: 'quiet',
-  sends: [],
-  shape: obj({ list: list(newsTickerItem) }),
-})
-
-export const getadlist = defineCall({
-  base: 'home',
-  path: '/index.aspx',
-  action: 'getadlist',
-  ticket: 'none',
-  handling: 'quiet',
-  sends: [],
-  shape: obj({ list: list(adItem), liveid: id }),
-})
-
-export const getwishjob = defineCall({
-  base: 'home',
-  path: '/index.aspx',
-  action: 'getwishjob',
-  ticket: 'per',
-  handling: 'quiet',
-  sends: [],
-  shape: obj({
-    /** Job-type ids joined by ","; empty when the seeker wishes for none. */
-    wishjob: text,
-    wishjobname: text,
-    /** "0": the seeker has no resume. */
-    resid: id,
-  }),
-})
 
 /** The latest jobs of a wish job, paged by the pages rule. */
 export const getjoblist = defineCall({

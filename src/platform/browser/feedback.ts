@@ -1,45 +1,38 @@
-import { closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import type { FeedbackService } from '../types'
+import type { FeedbackService, WaitingDialog } from '../types'
+import { whenIdle } from './idle'
 
-export function createBrowserFeedback(): FeedbackService {
+type Load = () => Promise<FeedbackService>
+
+/**
+ * Toasts and modals whose drawing code arrives after the first page: it is fetched
+ * when the page is idle, or at the first message if that comes earlier. Messages
+ * shown before it has arrived keep their order.
+ */
+export function createBrowserFeedback(
+  load: Load = () => import('./vantFeedback').then((module) => module.createVantFeedback()),
+): FeedbackService {
+  let ready: Promise<FeedbackService> | null = null
+  const service = () => (ready ??= load())
+  whenIdle(() => void service())
+
   return {
-    toast({ title, icon = 'none', duration = 1500 }) {
-      if (icon === 'loading') {
-        showLoadingToast({ message: title, duration, forbidClick: true })
-        return
-      }
-      const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : 'text'
-      showToast({ message: title, type, duration, wordBreak: 'break-word' })
+    toast(options) {
+      void service().then((real) => real.toast(options))
     },
     hideToast() {
-      closeToast()
+      void service().then((real) => real.hideToast())
     },
-    async modal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
-      try {
-        await showDialog({
-          title: title || undefined,
-          message: content,
-          showCancelButton: showCancel,
-          confirmButtonText: confirmText,
-          cancelButtonText: cancelText,
-          confirmButtonColor: '#229BFF',
-          messageAlign: 'center',
-        })
-        return { confirm: true, cancel: false }
-      } catch {
-        return { confirm: false, cancel: true }
-      }
+    modal(options) {
+      return service().then((real) => real.modal(options))
     },
-    waiting(title) {
-      const toast = showLoadingToast({ message: title, duration: 0, forbidClick: true })
+    waiting(title): WaitingDialog {
+      const dialog = service().then((real) => real.waiting(title))
       return {
         setTitle(next) {
-          toast.message = next
+          void dialog.then((shown) => shown.setTitle(next))
         },
         close() {
-          toast.close()
+          void dialog.then((shown) => shown.close())
         },
       }
     },

@@ -1,5 +1,7 @@
+import { nextTick } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { resolveAddress, pageUrl } from '@/platform/pages/url'
+import { FakeServer } from './fakeServer'
 import { openPage } from './host'
 
 describe('page addresses', () => {
@@ -110,6 +112,20 @@ describe('page stack', () => {
     expect(host.text()).toContain('该页面暂未开放')
     await host.tap(label)
     expect(host.moves().at(-1)?.kind).toBe(move)
+  })
+
+  it('a title-bar tap on a page whose code has not arrived yet waits for the page', async () => {
+    const server = new FakeServer()
+      .answer('/person/filter.aspx', '*', { status: 1, data: { list: { pager: { pagecount: 1, recordcount: 0, datacount: 0, pagesize: 10 }, data: [] } } })
+      .answer('/common/index.aspx', '*', { status: 1 })
+    const host = await openPage('pages/common/about/about', { server, storage: { perid: '1', perticket: 'PT' } })
+    host.stack.open('pages/person/setfilter/setfilter')
+    await nextTick()
+    const opened = host.top().entry
+    expect(host.stack.isMounted(opened)).toBe(false)
+    host.top().el.querySelector('.title-bar .bar-button__text')?.closest<HTMLElement>('button')?.click()
+    await host.settle()
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'replace', path: 'pages/person/setfilteradd/setfilteradd' })
   })
 
   it.each([

@@ -57,6 +57,9 @@ export class PageContext {
   private readonly listened = shallowReactive(new Set<PageEvent>())
   alive = true
   visible = false
+  /** The page's code has arrived and it has loaded; until then the user's taps wait for it. */
+  private started = false
+  private waiting: (() => void)[] = []
 
   constructor(
     readonly id: number,
@@ -81,6 +84,24 @@ export class PageContext {
   /** Whether the page listens to an event; reactive, as pages register while they are set up. */
   has(event: PageEvent): boolean {
     return this.listened.has(event)
+  }
+
+  /**
+   * A tap on the title bar (a button, the search input) that comes before the
+   * page's code has arrived is kept and delivered once the page has loaded, so
+   * a quick tap on a freshly opened page is never lost.
+   */
+  emitWhenStarted<K extends 'titleButton' | 'searchTap' | 'searchConfirm'>(event: K, ...args: Parameters<PageHandlers[K]>): void {
+    if (this.started) this.emit(event, ...args)
+    else this.waiting.push(() => this.emit(event, ...args))
+  }
+
+  /** The page has loaded: taps that waited for it are delivered, in order. */
+  markStarted(): void {
+    this.started = true
+    const waiting = this.waiting
+    this.waiting = []
+    for (const deliver of waiting) deliver()
   }
 
   emit<K extends PageEvent>(event: K, ...args: Parameters<PageHandlers[K]>): boolean {

@@ -80,6 +80,7 @@ export class PageStack {
     if (!entry.ctx.alive) return
     entry.ctx.emit('load', { ...entry.address.query })
     if (this.top() === entry) this.showEntry(entry)
+    entry.ctx.markStarted()
   }
 
   private mounted = new Set<number>()

@@ -25,6 +25,9 @@ const figure = (name, value, unit, { max, min } = {}) =>
 const note = (name, value, unit) => rows.push({ name, value, unit, sense: null, ok: true })
 /** What the bench is doing now, on stderr, so a long run shows its progress. */
 const progress = (text) => process.stderr.write(`bench: ${text}\n`)
+/** BENCH_ONLY=fling,taps runs only those parts (lighthouse, sizes, navigation, taps, fling, memory): for working on one figure. */
+const only = process.env.BENCH_ONLY?.split(',').map((part) => part.trim())
+const wants = (part) => !only || only.includes(part)
 
 // ---------------------------------------------------------------------------
 // Our own server, on a free port; stopped on every way out.
@@ -158,7 +161,7 @@ async function lighthouseRuns(path, storage, runs = 3) {
   return { score: pick('score'), lcp: pick('lcp'), tbt: pick('tbt'), cls: pick('cls'), scores: results.map((r) => r.score) }
 }
 
-{
+if (wants('lighthouse')) {
   const home = await lighthouseRuns('#/pages/index/index', RETURNING_SEEKER)
   figure(`Lighthouse, returning seeker's home: performance (runs ${home.scores.join(', ')})`, home.score, '', { min: 97 })
   figure("Lighthouse, returning seeker's home: largest contentful paint", home.lcp / 1000, 's', { max: 2.0 })
@@ -224,7 +227,7 @@ async function codeBefore(page, selector) {
 }
 
 // Sizes. The entry: the script and stylesheets that index.html loads, every chunk they import and every preload it names.
-{
+if (wants('sizes')) {
   const named = [...builtHtml.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
   const seen = new Set()
   const visit = (file) => {
@@ -240,7 +243,7 @@ async function codeBefore(page, selector) {
   figure(`entry script (${[...seen].filter((f) => f.endsWith('.js')).length} file(s): what index.html loads, its imports and preloads), gzipped`, kB(size('.js')), 'kB', { max: 55 })
   note('entry stylesheets, gzipped', kB(size('.css')), 'kB')
 }
-{
+if (wants('sizes')) {
   const { page, context } = await phone(RETURNING_SEEKER, { rate: 1 })
   await page.goto(`${base}#/pages/index/index`)
   const home = await codeBefore(page, `${TOP} .job-row`)
@@ -250,7 +253,7 @@ async function codeBefore(page, selector) {
 }
 
 // Navigation to the first home rows, the cache empty each time.
-{
+if (wants('navigation')) {
   progress('navigation to the home rows')
   const times = []
   for (let i = 0; i < 5; i++) {
@@ -313,11 +316,13 @@ async function opens(path, listRow, content, label) {
   figure(`tap on a ${label} row to its content drawn: slowest of 10 (first ${times[0].toFixed(0)} ms)`, Math.max(...times), 'ms', { max: 200 })
   await context.close()
 }
-await opens('pages/index/index', '.job-row', '[data-test=job-name]', 'job')
-await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company')
+if (wants('taps')) {
+  await opens('pages/index/index', '.job-row', '[data-test=job-name]', 'job')
+  await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company')
+}
 
 // A fling through 1000 home rows: tens of pixels a frame, pages appended as they arrive.
-{
+if (wants('fling')) {
   progress('fling through the home list')
   const { page, context } = await phone(RETURNING_SEEKER)
   let sample = null
@@ -372,7 +377,7 @@ await opens('pages/qiye/index/index', '.company-row', '.company__name', 'company
 }
 
 // Memory: forty pages on the stack, then back to the first.
-{
+if (wants('memory')) {
   progress('forty pages on the stack')
   const { page, context, cdp } = await phone(RETURNING_SEEKER, { rate: 1 })
   const jobids = []

@@ -26,7 +26,7 @@ function run() {
   history.connect(stack)
   // The other pages' loaders, ready before the first tap needs them.
   whenIdle(preparePageFiles)
-  runLaunch()
+  void runLaunch()
   watchAppVisibility()
   onAppShow()
 }

@@ -20,7 +20,7 @@ export function vantIconFontFile(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles('home'), sampleSitePlugin()],
+  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles({ home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)), prompt: fileURLToPath(new URL('./src/platform/browser/PrivacyPrompt.vue', import.meta.url)) }), sampleSitePlugin()],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -76,19 +76,33 @@ export function pageChunk(name: string, entryFile: string, pageFile: string) {
   }
 }
 
-/** Writes the files of the named chunk group, its stylesheets included, into index.html's start script. */
-export function startFiles(chunkName: string): Plugin {
+/**
+ * Writes into index.html's start script the files that each named first screen loads: the
+ * chunk that holds the module, its static imports outside the entry, and their stylesheets.
+ */
+export function startFiles(screens: Record<string, string>): Plugin {
   return {
     name: 'start-files',
     transformIndexHtml: {
       order: 'post',
       handler(html, { bundle }) {
-        const files: string[] = []
-        for (const item of Object.values(bundle ?? {})) {
-          if (item.type !== 'chunk' || item.name !== chunkName || item.isEntry) continue
-          files.push(item.fileName, ...(item.viteMetadata?.importedCss ?? []))
+        const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk')
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const files: Record<string, string[]> = {}
+        for (const [screen, module] of Object.entries(screens)) {
+          const found = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = byFile.get(fileName)
+            if (!chunk || chunk.isEntry || found.has(fileName)) return
+            found.add(fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css)
+            chunk.imports.forEach(visit)
+          }
+          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+          if (holder) visit(holder.fileName)
+          files[screen] = [...found].map((file) => `./${file}`)
         }
-        return html.replace('/* start-files */ []', JSON.stringify(files.map((file) => `./${file}`)))
+        return html.replace('/* start-files */ {}', JSON.stringify(files))
       },
     },
   }

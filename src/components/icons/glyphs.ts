@@ -90,6 +90,33 @@ const more: GlyphIcon = {
   ],
 }
 
+const search: GlyphIcon = {
+  name: 'search',
+  label: '搜索',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: ['M17 10.5a6.5 6.5 0 1 1-13 0a6.5 6.5 0 1 1 13 0z', 'M15.3 15.3l4.7 4.7'],
+}
+
+const dropdown: GlyphIcon = {
+  name: 'dropdown',
+  label: '展开',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: ['M6.5 9.5l5.5 5.5 5.5-5.5'],
+}
+
+const home: GlyphIcon = {
+  name: 'home',
+  label: '首页',
+  viewBox: VIEW_BOX,
+  style: 'stroke',
+  paths: ['M3.5 11.5L12 4.5l8.5 7', 'M5.5 10v9.5h13V10', 'M10 19.5v-5h4v5'],
+}
+
+/** The bar's own buttons and its search box, drawn as the route table's icons are. */
+export const BAR_GLYPHS = { search, dropdown, back, home, share } as const
+
 /**
  * The code points of each font that the route table uses, with their roles:
  * - icon U+E60D: the home page's code-scanner button;

@@ -1,9 +1,9 @@
 import type { Component } from 'vue'
-import { whenIdle } from '@/platform/browser/idle'
+import { afterNextPaint } from '@/common/frames'
 import { entryRoute } from './routes'
 
 type PageModule = { default: Component }
-type Load = () => Promise<PageModule>
+export type Load = () => Promise<PageModule>
 
 /**
  * The map of all page files is itself loaded on demand: the entry carries only the entry
@@ -31,10 +31,13 @@ export async function hasPageFile(path: string): Promise<boolean> {
   return path === entryRoute || `../${path}.vue` in (await pageFiles())
 }
 
+/** Loaders that a page's openers hand over with their prefetch: no wait for the map of page files. */
+const direct = new Map<string, Load>()
+
 /** Loads a page's code; fails when the route has no page file. */
 export function pageLoader(path: string): Load {
   return async () => {
-    const load = path === entryRoute ? loadEntryPage : (await pageFiles())[`../${path}.vue`]
+    const load = path === entryRoute ? loadEntryPage : (direct.get(path) ?? (await pageFiles())[`../${path}.vue`])
     if (!load) throw new Error(`no page file for ${path}`)
     const module = await load()
     loaded.set(path, module.default)
@@ -45,11 +48,14 @@ export function pageLoader(path: string): Load {
 const prefetched = new Set<string>()
 
 /**
- * Fetches a page's code while the user looks at the page that opens it, so the first open
- * draws as soon as its data is in. Once per page; a failure is left to the open itself.
+ * Fetches and runs a page's code as soon as the page that opens it has drawn its first rows,
+ * so that even a tap at once finds it on the way or ready. `load` is the opener's own import
+ * of the page file, which saves the round of fetching the map of all page files first.
+ * Once per page; a failure is left to the open itself.
  */
-export function prefetchPage(path: string): void {
+export function prefetchPage(path: string, load?: Load): void {
+  if (load && !direct.has(path)) direct.set(path, load)
   if (prefetched.has(path) || loaded.has(path)) return
   prefetched.add(path)
-  whenIdle(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
+  afterNextPaint(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
 }

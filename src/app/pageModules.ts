@@ -2,7 +2,15 @@ import type { Component } from 'vue'
 import { afterNextPaint } from '@/common/frames'
 import { entryRoute } from './routes'
 
-type PageModule = { default: Component }
+export interface PageModule {
+  default: Component
+  /**
+   * Sends the page's first requests before the page is built, once its code is in; the page's
+   * own calls take their replies (see `sendAhead`). A page whose requests can leave before its
+   * code has arrived declares them in its head instead.
+   */
+  ahead?(query: Readonly<Record<string, string>>): void
+}
 export type Load = () => Promise<PageModule>
 
 /**
@@ -14,10 +22,10 @@ const loadEntryPage: Load = () => import('../pages/index/index.vue')
 let files: Promise<Record<string, Load>> | null = null
 const pageFiles = () => (files ??= import('./pageMap').then((module) => module.pageFiles))
 
-const loaded = new Map<string, Component>()
+const loaded = new Map<string, PageModule>()
 
-/** The page's component when its chunk has arrived before, so a page opened again draws at once. */
-export function loadedPage(path: string): Component | undefined {
+/** The page's module when its chunk has arrived before, so a page opened again draws at once. */
+export function loadedPage(path: string): PageModule | undefined {
   return loaded.get(path)
 }
 
@@ -40,7 +48,7 @@ export function pageLoader(path: string): Load {
     const load = path === entryRoute ? loadEntryPage : (direct.get(path) ?? (await pageFiles())[`../${path}.vue`])
     if (!load) throw new Error(`no page file for ${path}`)
     const module = await load()
-    loaded.set(path, module.default)
+    loaded.set(path, module)
     return module
   }
 }

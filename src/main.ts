@@ -25,7 +25,7 @@ function run() {
   history.connect(stack)
   // The other pages' loaders, ready before the first tap needs them.
   whenIdle(preparePageFiles)
-  void runLaunch()
+  void runLaunch(whenIdle)
   watchAppVisibility()
   onAppShow()
 }

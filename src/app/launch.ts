@@ -9,14 +9,15 @@ export const GUIDE_PAGE = '/pages/common/guide/guide'
 /**
  * The app's launch checks; run once per start, after the first page is in place. The first
  * start's guide takes the first page's place at once; the system information, the update
- * offer and the push handlers come with their own code, beside the first screen rather than
- * ahead of it. Resolves once they are under way.
+ * offer and the push handlers come with their own code when `later` runs them (the app starts
+ * them once its first screen is in). Resolves once they are under way.
  */
-export async function runLaunch(): Promise<void> {
+export async function runLaunch(later: (work: () => void) => void = (work) => work()): Promise<void> {
   if (!runtime.privacyAccepted()) return
   const firstStart = !stored.get(keys.launchFlag)
   globalData.goEasy = messagingClient()
   if (firstStart) navigate.replace(GUIDE_PAGE)
+  await new Promise<void>((resolve) => later(resolve))
   const { askSystemInfo, registerPush } = await import('./launchChecks')
   void askSystemInfo()
   registerPush()

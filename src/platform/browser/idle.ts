@@ -1,7 +1,7 @@
 /**
  * Work that no screen is waiting for (code fetched ahead, clients warmed up) waits until the
- * site has answered every request under way and the browser is idle, so it never competes
- * with what the first screen is loading.
+ * first content is on screen, the site has answered every request under way and the browser is
+ * idle, so it never competes with what the first screen is loading.
  */
 
 let inFlight = 0
@@ -28,12 +28,28 @@ function onIdle(run: () => void) {
   else setTimeout(run, 1000)
 }
 
-/** Runs `work` once no request is under way and the page is idle. */
+let painted: Promise<void> | null = null
+/** Settles once the page has drawn its first content (at once where the browser cannot tell). */
+function firstContentDrawn(): Promise<void> {
+  return (painted ??= new Promise<void>((resolve) => {
+    if (typeof PerformanceObserver === 'undefined' || !PerformanceObserver.supportedEntryTypes?.includes('paint')) return resolve()
+    const drawn = () => performance.getEntriesByName('first-contentful-paint').length > 0
+    if (drawn()) return resolve()
+    const observer = new PerformanceObserver(() => {
+      if (!drawn()) return
+      observer.disconnect()
+      resolve()
+    })
+    observer.observe({ type: 'paint' })
+  }))
+}
+
+/** Runs `work` once the first content is on screen, no request is under way and the page is idle. */
 export function whenIdle(work: () => void): void {
   const since = Date.now()
   const attempt = () => {
     if (inFlight > 0 && Date.now() - since < LONGEST_WAIT_MS) waiting.push(() => onIdle(attempt))
     else work()
   }
-  onIdle(attempt)
+  void firstContentDrawn().then(() => onIdle(attempt))
 }

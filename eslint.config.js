@@ -33,7 +33,7 @@ export default tseslint.config(
   {
     // Stored values go through their declared keys, server calls through the catalogue.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/stored.ts', 'src/common/request.ts', 'src/common/flows.ts', 'src/app/launch.ts'],
+    ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/stored.ts', 'src/common/request.ts', 'src/common/flows.ts', 'src/app/launchChecks.ts'],
     rules: {
       'no-restricted-imports': [
         'error',

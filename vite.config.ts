@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sampleSitePlugin } from './sample-site/plugin'
+import { pageChunk, startFiles, vantComponentImports } from './build/chunks'
 
 /** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
 export function vantIconFontFile(): Plugin {
@@ -19,15 +20,22 @@ export function vantIconFontFile(): Plugin {
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFontFile(), sampleSitePlugin()],
+  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles({ home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)), prompt: fileURLToPath(new URL('./src/platform/browser/PrivacyPrompt.vue', import.meta.url)) }), sampleSitePlugin()],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     chunkSizeWarningLimit: 800,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 }, pageChunk('home', fileURLToPath(new URL('./src/main.ts', import.meta.url)), fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)))],
+        },
+      },
+    },
   },
   preview: { host: '127.0.0.1' },
   server: { host: '127.0.0.1' },

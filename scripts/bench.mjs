@@ -120,10 +120,24 @@ const seedScript = (values) => {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, typeof value === 'string' && key.startsWith('__host') ? value : JSON.stringify(value))
 }
 
-// ---------------------------------------------------------------------------
-// Lighthouse: mobile, simulated throttling, three runs each, median.
+const TOP = '.page-frame:not(.page-frame--hidden)'
 
-async function lighthouseRuns(path, storage, runs = 3) {
+/** Resolves with performance.now() in the frame after `selector` first holds text. */
+const drawn = (selector) =>
+  new Promise((resolve) => {
+    const poll = () => {
+      const el = document.querySelector(selector)
+      if (el && el.textContent.trim()) requestAnimationFrame(() => resolve(performance.now()))
+      else requestAnimationFrame(poll)
+    }
+    poll()
+  })
+
+// ---------------------------------------------------------------------------
+// Lighthouse: mobile, simulated throttling, three runs each, median. A returning user's run
+// follows a visit of its own (storage as that visit left it), with the cache cleared.
+
+async function lighthouseRuns(path, storage, firstContent, runs = 3) {
   progress(`Lighthouse on /${path}`)
   const profile = mkdtempSync(join(tmpdir(), 'velmora-bench-'))
   profiles.push(profile)
@@ -141,7 +155,13 @@ async function lighthouseRuns(path, storage, runs = 3) {
       const cdp = await context.newCDPSession(page)
       await page.goto(`${base}favicon.png`)
       await cdp.send('Storage.clearDataForOrigin', { origin: base.replace(/\/$/, ''), storageTypes: 'all' })
-      if (storage) await page.evaluate(seedScript, storage)
+      if (storage) {
+        // A returning user: signed in, and back after a visit, with what that visit stored.
+        await page.evaluate(seedScript, storage)
+        await page.goto(`${base}${path}`)
+        await page.evaluate(drawn, `${TOP} ${firstContent}`)
+        await page.evaluate(() => sessionStorage.clear())
+      }
       await cdp.send('Network.clearBrowserCache')
       await page.goto('about:blank')
       await cdp.detach()
@@ -162,12 +182,12 @@ async function lighthouseRuns(path, storage, runs = 3) {
 }
 
 if (wants('lighthouse')) {
-  const home = await lighthouseRuns('#/pages/index/index', RETURNING_SEEKER)
+  const home = await lighthouseRuns('#/pages/index/index', RETURNING_SEEKER, '.job-row')
   figure(`Lighthouse, returning seeker's home: performance (runs ${home.scores.join(', ')})`, home.score, '', { min: 97 })
   figure("Lighthouse, returning seeker's home: largest contentful paint", home.lcp / 1000, 's', { max: 2.0 })
   figure("Lighthouse, returning seeker's home: total blocking time", home.tbt, 'ms', { max: 100 })
   figure("Lighthouse, returning seeker's home: cumulative layout shift", home.cls, '', { max: 0.02 })
-  const first = await lighthouseRuns('', null)
+  const first = await lighthouseRuns('', null, null)
   figure(`Lighthouse, first start: performance (runs ${first.scores.join(', ')})`, first.score, '', { min: 100 })
   note('Lighthouse, first start: largest contentful paint', first.lcp / 1000, 's')
 }
@@ -186,19 +206,6 @@ async function phone(storage, { rate = CPU_SLOWDOWN } = {}) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate })
   return { page, context, cdp }
 }
-
-const TOP = '.page-frame:not(.page-frame--hidden)'
-
-/** Resolves with performance.now() in the frame after `selector` first holds text. */
-const drawn = (selector) =>
-  new Promise((resolve) => {
-    const poll = () => {
-      const el = document.querySelector(selector)
-      if (el && el.textContent.trim()) requestAnimationFrame(() => resolve(performance.now()))
-      else requestAnimationFrame(poll)
-    }
-    poll()
-  })
 
 /** Gzipped size of every script and stylesheet the page had fetched when `selector` was first drawn. */
 async function codeBefore(page, selector) {

@@ -7,7 +7,6 @@ import { mobileSiteUrl } from '@/common/endpoints'
 import { startApp } from '@/app/start'
 import { preparePageFiles } from '@/app/pageModules'
 import { whenIdle } from '@/platform/browser/idle'
-import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
 import { onAppShow, runLaunch, watchAppVisibility } from '@/app/launch'
 
 const platform = createBrowserPlatform()
@@ -26,27 +25,29 @@ function run() {
   history.connect(stack)
   // The other pages' loaders, ready before the first tap needs them.
   whenIdle(preparePageFiles)
-  runLaunch()
+  void runLaunch(whenIdle)
   watchAppVisibility()
   onAppShow()
 }
 
-// The host asks for consent once, before the app runs at all.
+// The host asks for consent once, before the app runs at all. The prompt's code is fetched beside
+// the entry on a first start (index.html names it), so it costs no step after it.
 if (platform.runtime.privacyAccepted()) {
   run()
 } else {
-  // The prompt is the first start's first view: it comes with the entry, not a step after it.
-  const prompt = createApp(PrivacyPrompt, {
-    agreementUrl: `${mobileSiteUrl}/about/agreement.aspx`,
-    privacyUrl: `${mobileSiteUrl}/about/privacy.aspx`,
-    onAccept() {
-      platform.runtime.acceptPrivacy()
-      prompt.unmount()
-      run()
-    },
-    onQuit() {
-      platform.runtime.quit()
-    },
+  void import('@/platform/browser/PrivacyPrompt.vue').then(({ default: PrivacyPrompt }) => {
+    const prompt = createApp(PrivacyPrompt, {
+      agreementUrl: `${mobileSiteUrl}/about/agreement.aspx`,
+      privacyUrl: `${mobileSiteUrl}/about/privacy.aspx`,
+      onAccept() {
+        platform.runtime.acceptPrivacy()
+        prompt.unmount()
+        run()
+      },
+      onQuit() {
+        platform.runtime.quit()
+      },
+    })
+    prompt.mount('#app')
   })
-  prompt.mount('#app')
 }

@@ -38,7 +38,7 @@ async function launch(options: LaunchOptions = {}): Promise<{ test: TestPlatform
   }
   options.setup?.(test)
   const { stack } = startApp(test.platform, { at: '#/pages/index/index', quit: () => {} })
-  runLaunch()
+  await runLaunch()
   await settle()
   return { test, stack, server }
 }

@@ -1,9 +1,17 @@
 import type { Component } from 'vue'
-import { whenIdle } from '@/platform/browser/idle'
+import { afterNextPaint } from '@/common/frames'
 import { entryRoute } from './routes'
 
-type PageModule = { default: Component }
-type Load = () => Promise<PageModule>
+export interface PageModule {
+  default: Component
+  /**
+   * Sends the page's first requests before the page is built, once its code is in; the page's
+   * own calls take their replies (see `sendAhead`). A page whose requests can leave before its
+   * code has arrived declares them in its head instead.
+   */
+  ahead?(query: Readonly<Record<string, string>>): void
+}
+export type Load = () => Promise<PageModule>
 
 /**
  * The map of all page files is itself loaded on demand: the entry carries only the entry
@@ -14,10 +22,10 @@ const loadEntryPage: Load = () => import('../pages/index/index.vue')
 let files: Promise<Record<string, Load>> | null = null
 const pageFiles = () => (files ??= import('./pageMap').then((module) => module.pageFiles))
 
-const loaded = new Map<string, Component>()
+const loaded = new Map<string, PageModule>()
 
-/** The page's component when its chunk has arrived before, so a page opened again draws at once. */
-export function loadedPage(path: string): Component | undefined {
+/** The page's module when its chunk has arrived before, so a page opened again draws at once. */
+export function loadedPage(path: string): PageModule | undefined {
   return loaded.get(path)
 }
 
@@ -31,13 +39,16 @@ export async function hasPageFile(path: string): Promise<boolean> {
   return path === entryRoute || `../${path}.vue` in (await pageFiles())
 }
 
+/** Loaders that a page's openers hand over with their prefetch: no wait for the map of page files. */
+const direct = new Map<string, Load>()
+
 /** Loads a page's code; fails when the route has no page file. */
 export function pageLoader(path: string): Load {
   return async () => {
-    const load = path === entryRoute ? loadEntryPage : (await pageFiles())[`../${path}.vue`]
+    const load = path === entryRoute ? loadEntryPage : (direct.get(path) ?? (await pageFiles())[`../${path}.vue`])
     if (!load) throw new Error(`no page file for ${path}`)
     const module = await load()
-    loaded.set(path, module.default)
+    loaded.set(path, module)
     return module
   }
 }
@@ -45,11 +56,14 @@ export function pageLoader(path: string): Load {
 const prefetched = new Set<string>()
 
 /**
- * Fetches a page's code while the user looks at the page that opens it, so the first open
- * draws as soon as its data is in. Once per page; a failure is left to the open itself.
+ * Fetches and runs a page's code as soon as the page that opens it has drawn its first rows,
+ * so that even a tap at once finds it on the way or ready. `load` is the opener's own import
+ * of the page file, which saves the round of fetching the map of all page files first.
+ * Once per page; a failure is left to the open itself.
  */
-export function prefetchPage(path: string): void {
+export function prefetchPage(path: string, load?: Load): void {
+  if (load && !direct.has(path)) direct.set(path, load)
   if (prefetched.has(path) || loaded.has(path)) return
   prefetched.add(path)
-  whenIdle(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
+  afterNextPaint(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
 }

@@ -3,10 +3,10 @@ import { IM_SCENE, installPlatform, messaging, type MessagingClient, type Platfo
 import { installStack } from '@/platform/pages/page'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
-import { $config } from '@/common/appConfig'
 import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
 import type { ImService } from '@/common/chat/imService'
+import { whenIdle } from '@/platform/browser/idle'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import App from './App.vue'
@@ -48,9 +48,13 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate, $config })
-  // The digest code is only for the forms that send a password; they import it themselves.
-  void import('@/common/encrypt').then(({ $encrypt }) => (app.config.globalProperties.$encrypt = $encrypt))
+  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate })
+  // The configuration and the digest code join the members once the first screen is in; the pages
+  // that use them import them themselves.
+  whenIdle(() => {
+    void import('@/common/appConfig').then(({ $config }) => (app.config.globalProperties.$config = $config))
+    void import('@/common/encrypt').then(({ $encrypt }) => (app.config.globalProperties.$encrypt = $encrypt))
+  })
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

@@ -99,3 +99,8 @@ export function cutText(text: string, limit = 100): string {
 export function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string)
 }
+
+// A sanitiser's first run costs several times what later ones do (its code compiled, its settings
+// read). That first run happens here, with the module, which pages that open from a list fetch
+// ahead of the tap, rather than in the first description the user waits for.
+if (purifier.isSupported) richHtml('<p style="color:#333"><a href="#">.</a><img src="" alt=""></p>')

@@ -1,6 +1,10 @@
-import { nextTick, reactive } from 'vue'
+import { nextTick } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
 import { navigate, onBack } from '@/platform/pages/page'
+import { sheets, sheetView } from './shareSheets'
+import ShareSheetView from './ShareSheetView.vue'
+
+export { sheets }
 
 export interface ShareInfo {
   href: string
@@ -25,18 +29,9 @@ export interface ShareSheetObject {
   shareMenu: { show(): void; hide(): void; isVisible(): boolean }
 }
 
-interface SheetState {
-  items: readonly ShareItem[]
-  mask: boolean
-  menu: boolean
-  select(index: number): void
-}
-
-/** The sheets of open pages, by page; each page's frame draws its own. */
-export const sheets = reactive(new Map<number, SheetState>())
-
 /** Creates the share menu of the page on top, hidden; the caller shows the mask, then the menu. */
 export function ShareSheet(_info: ShareInfo, items: readonly ShareItem[], onSelect: (index: number) => void): ShareSheetObject {
+  sheetView.value ??= ShareSheetView
   const pageId = navigate.topId() ?? 0
   sheets.set(pageId, { items, mask: false, menu: false, select: onSelect })
   const state = () => sheets.get(pageId)
@@ -114,8 +109,4 @@ export function usePageShare({ closeOnBack = false }: { closeOnBack?: boolean } 
     },
     sheet: () => shareObj,
   }
-}
-
-export function dropSheet(pageId: number): void {
-  sheets.delete(pageId)
 }

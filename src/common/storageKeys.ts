@@ -166,6 +166,8 @@ export const keys = {
   launchFlag: flagKey('launchFlag'),
   sysAgreement: oneOfKey('sysAgreement', ['yes']),
   easyimkey: textKey('easyimkey', 500),
+  /** The home carousel's first picture as last shown: the next start fetches it before the carousel asks again. */
+  homeSlide: textKey('homeSlide', 1024),
 
   // Job discovery.
   /** The wished job category the home list shows: one code of the seeker's wish list. */

@@ -5,7 +5,7 @@ import { call } from '@/common/request'
 import { chatId } from '@/common/session'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
-import { getchatpermission, getcompanyim } from '@/common/api'
+import { getchatpermission, getcompanyim } from '@/common/api/jobdetail'
 
 function systemFault() {
   feedback.toast({ title: '系统出现故障,请稍后再试', icon: 'none', duration: 1500 })

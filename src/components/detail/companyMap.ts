@@ -1,7 +1,7 @@
 import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
-import type { MapInfo } from '@/common/api'
+import type { MapInfo } from '@/common/api/jobdetail'
 
 /** An address that does not name its province and city gets the place name in front. */
 export function mapAddress(address: string, locusname: string): string {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { dialer, feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
 import { call, type CallResult } from '@/common/request'
-import { companyprivacyphone } from '@/common/api'
+import { companyprivacyphone } from '@/common/api/jobdetail'
 
 export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
 export const CREATE_RESUME = 'pages/person/rescreate/rescreate'

@@ -17,20 +17,26 @@ export function homeSendsTo(): RoutePath | null {
   return !seeker || stored.get(keys.comticket) ? ACCOUNT_TAB : null
 }
 
+/** A slide's picture address, when it is one that a picture may load from. */
+export const slidePicture = (value: unknown): string | null => (typeof value === 'string' && /^https?:\/\//i.test(value) ? value : null)
+
 /** The first slide's address, from the carousel reply's text; null when it has none that a picture may load from. */
 export function firstSlide(body: string): string | null {
   try {
     const reply = JSON.parse(body) as { status?: unknown; list?: { adfile?: unknown }[] }
-    const adfile = Number(reply.status) === 1 && Array.isArray(reply.list) ? reply.list[0]?.adfile : undefined
-    return typeof adfile === 'string' && /^https?:\/\//i.test(adfile) ? adfile : null
+    return slidePicture(Number(reply.status) === 1 && Array.isArray(reply.list) ? reply.list[0]?.adfile : undefined)
   } catch {
     return null
   }
 }
 
-/** Fetches the carousel's first picture at once, ahead of everything but the page's code. */
+/**
+ * Fetches the carousel's first picture at once, ahead of everything but the page's code, and
+ * remembers it, so that the next start (index.html) fetches it beside the app's own code.
+ */
 function preloadPicture(body: string) {
   const href = firstSlide(body)
+  if (href) stored.set(keys.homeSlide, href)
   if (!href || document.head.querySelector(`link[rel="preload"][href="${CSS.escape(href)}"]`)) return
   const link = document.createElement('link')
   link.rel = 'preload'

@@ -1,4 +1,5 @@
 import type { DownloadState, DownloadTask, HttpService } from '../types'
+import { trackRequest } from './idle'
 
 function formBody(data: Record<string, string>): string {
   return new URLSearchParams(data).toString()
@@ -36,14 +37,16 @@ async function withIdleTimeout<T>(timeout: number, run: (signal: AbortSignal, pr
 export function createBrowserHttp(): HttpService {
   return {
     request({ url, method, data, timeout }) {
-      return withTimeout(timeout, async (signal) => {
-        const headers = { 'content-type': 'application/x-www-form-urlencoded' }
-        const response =
-          method === 'GET'
-            ? await fetch(`${url}${url.includes('?') ? '&' : '?'}${formBody(data)}`, { method, headers, signal })
-            : await fetch(url, { method, headers, body: formBody(data), signal })
-        return { statusCode: response.status, body: await response.text() }
-      })
+      return trackRequest(
+        withTimeout(timeout, async (signal) => {
+          const headers = { 'content-type': 'application/x-www-form-urlencoded' }
+          const response =
+            method === 'GET'
+              ? await fetch(`${url}${url.includes('?') ? '&' : '?'}${formBody(data)}`, { method, headers, signal })
+              : await fetch(url, { method, headers, body: formBody(data), signal })
+          return { statusCode: response.status, body: await response.text() }
+        }),
+      )
     },
     upload({ url, file, fileName, name, formData, timeout }) {
       return withTimeout(timeout, async (signal) => {

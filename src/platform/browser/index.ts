@@ -6,7 +6,7 @@ import { createBrowserFeedback } from './feedback'
 import { createBrowserHttp } from './http'
 import { createBrowserScanner } from './scanner'
 import { createBrowserMessaging } from '../messaging'
-import { createBrowserLive } from './live'
+import { createLiveOnDemand } from './liveOnDemand'
 import {
   createBrowserAuth,
   createBrowserDialer,
@@ -37,7 +37,7 @@ export function createBrowserPlatform(): Platform {
     dialer: createBrowserDialer(),
     location: createBrowserLocation(),
     permission: createBrowserPermission(),
-    live: createBrowserLive(),
+    live: createLiveOnDemand(),
     messaging: createBrowserMessaging(),
     log: createConsoleLog(),
   }

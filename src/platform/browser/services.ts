@@ -1,5 +1,6 @@
 import {
   ServiceError,
+  type AudioPlayer,
   type AudioRecorder,
   type AuthService,
   type ChosenFile,
@@ -7,7 +8,6 @@ import {
   type LocationService,
   type MediaService,
   type PaymentService,
-  type PermissionId,
   type PermissionService,
   type PushService,
   type RuntimeService,
@@ -104,7 +104,11 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
   })
 }
 
-const chosen = (file: File): ChosenFile => ({ file, url: URL.createObjectURL(file) })
+export const chosen = (file: File): ChosenFile => ({ file, url: URL.createObjectURL(file) })
+
+/** Picture redrawing and sound, loaded with their first use. */
+let mediaTools: Promise<typeof import('./mediaTools')> | null = null
+const tools = () => (mediaTools ??= import('./mediaTools'))
 
 export function createBrowserMedia(): MediaService {
   return {
@@ -118,66 +122,26 @@ export function createBrowserMedia(): MediaService {
       const [file] = await pickFiles('video/*', false, cameraOnly)
       return chosen(file)
     },
-    async compressImage(file, { maxSide = 1600, quality = 0.8 } = {}) {
-      if (!/^image\/(jpeg|png|webp|bmp)$/i.test(file.type)) return file
-      try {
-        const bitmap = await createImageBitmap(file)
-        const scale = Math.min(1, maxSide / Math.max(bitmap.width, bitmap.height))
-        const canvas = document.createElement('canvas')
-        canvas.width = Math.max(1, Math.round(bitmap.width * scale))
-        canvas.height = Math.max(1, Math.round(bitmap.height * scale))
-        const context = canvas.getContext('2d')
-        if (!context) return file
-        // JPEG has no transparency: a transparent picture goes onto white.
-        context.fillStyle = '#fff'
-        context.fillRect(0, 0, canvas.width, canvas.height)
-        context.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
-        bitmap.close()
-        const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', quality))
-        if (!blob || blob.size >= file.size) return file
-        return new File([blob], `${file.name.replace(/\.[^.]*$/, '') || 'picture'}.jpg`, { type: 'image/jpeg' })
-      } catch {
-        return file
-      }
-    },
+    compressImage: (file, options) => tools().then(({ compressImage }) => compressImage(file, options)),
     previewImage({ urls, current = 0 }) {
       // The previewer loads with its styles on first use.
       void import('./lazyVant').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
     },
     recorder(): AudioRecorder {
-      let recorder: MediaRecorder | null = null
-      let chunks: Blob[] = []
+      const recorder = tools().then(({ audioRecorder }) => audioRecorder())
       return {
-        async start() {
-          const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-          chunks = []
-          recorder = new MediaRecorder(stream)
-          recorder.ondataavailable = (event) => chunks.push(event.data)
-          recorder.start()
-        },
-        stop() {
-          return new Promise((resolve, reject) => {
-            if (!recorder) return reject(new ServiceError('not recording', 'state'))
-            const active = recorder
-            active.onstop = () => {
-              active.stream.getTracks().forEach((track) => track.stop())
-              resolve(chosen(new File(chunks, 'voice.webm', { type: active.mimeType || 'audio/webm' })))
-            }
-            active.stop()
-          })
-        },
+        start: () => recorder.then((ready) => ready.start()),
+        stop: () => recorder.then((ready) => ready.stop()),
       }
     },
     player(src) {
-      const audio = new Audio(src)
+      const player = tools().then(({ audioPlayer }) => audioPlayer(src))
+      const then = (step: (ready: AudioPlayer) => void) => void player.then(step, () => {})
       return {
-        play: () => void audio.play().catch(() => {}),
-        pause: () => audio.pause(),
-        stop: () => {
-          audio.pause()
-          audio.currentTime = 0
-        },
-        onEnded: (handler) => audio.addEventListener('ended', handler),
+        play: () => then((ready) => ready.play()),
+        pause: () => then((ready) => ready.pause()),
+        stop: () => then((ready) => ready.stop()),
+        onEnded: (handler) => then((ready) => ready.onEnded(handler)),
       }
     },
   }
@@ -208,20 +172,11 @@ export function createBrowserLocation(): LocationService {
   }
 }
 
-const PERMISSION_TEXTS: Record<PermissionId, string> = {
-  CAMERA: '相机权限使用说明：用于扫码、拍摄照片和视频',
-  WRITE_EXTERNAL_STORAGE: '存储权限使用说明：用于选择和保存图片、文件',
-  CALL_PHONE: '电话权限使用说明：用于直接拨打企业或客服电话',
-  ACCESS_FINE_LOCATION: '位置权限使用说明：用于查找附近的职位和设置求职地址',
-  RECORD_AUDIO: '麦克风权限使用说明：用于发送语音消息',
-}
-
 export function createBrowserPermission(): PermissionService {
   return {
     async explain(permission) {
-      void import('./lazyVant').then(({ showNotify }) =>
-        showNotify({ type: 'primary', message: PERMISSION_TEXTS[permission], duration: 2500, background: '#229BFF' }),
-      )
+      // The notice and its texts load on the first ask.
+      void import('./permissionNotice').then(({ showPermissionNotice }) => showPermissionNotice(permission))
       return true
     },
   }

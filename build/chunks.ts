@@ -1,0 +1,109 @@
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import { dirname, join } from 'node:path'
+import type { Plugin } from 'vite'
+
+/**
+ * `import { Swipe, showToast } from 'vant'` becomes one import per component folder
+ * (`vant/es/swipe/index.mjs`, `vant/es/toast/index.mjs`), so the module graph names only the
+ * components a file uses and the chunk planner below can see what a page really needs.
+ */
+export function vantComponentImports(): Plugin {
+  const require = createRequire(import.meta.url)
+  const es = join(dirname(require.resolve('vant/package.json')), 'es')
+  const folderOf = new Map<string, string>()
+  for (const [, folder] of readFileSync(join(es, 'index.mjs'), 'utf8').matchAll(/from "\.\/([\w-]+)\/index\.mjs"/g)) {
+    const source = readFileSync(join(es, folder, 'index.mjs'), 'utf8')
+    for (const [, names] of source.matchAll(/export\s*\{([^}]*)\}/g))
+      for (const name of names.split(',')) {
+        const exported = name.trim().split(/\s+as\s+/).pop()
+        if (exported && exported !== 'default' && !folderOf.has(exported)) folderOf.set(exported, folder)
+      }
+  }
+  const statement = /\b(import|export)\s*\{([^}]*)\}\s*from\s*["']vant["'];?/g
+  return {
+    name: 'vant-component-imports',
+    enforce: 'post',
+    transform(code, id) {
+      if (id.includes('/node_modules/') || !code.includes('vant')) return null
+      let changed = false
+      const out = code.replace(statement, (whole, keyword: string, list: string) => {
+        const parts = list
+          .split(',')
+          .map((part) => part.trim())
+          .filter(Boolean)
+        const folders = parts.map((part) => folderOf.get(part.split(/\s+as\s+/)[0]))
+        if (folders.some((folder) => !folder)) return whole
+        changed = true
+        return parts.map((part, i) => `${keyword} { ${part} } from 'vant/es/${folders[i]}/index.mjs';`).join(' ')
+      })
+      return changed ? { code: out, map: null } : null
+    },
+  }
+}
+
+interface ModuleGraph {
+  getModuleInfo(id: string): { importedIds: readonly string[] } | null
+}
+
+function staticClosure(graph: ModuleGraph, start: string): Set<string> {
+  const seen = new Set<string>()
+  const visit = (id: string) => {
+    if (seen.has(id)) return
+    seen.add(id)
+    for (const next of graph.getModuleInfo(id)?.importedIds ?? []) visit(next)
+  }
+  visit(start)
+  return seen
+}
+
+/**
+ * A chunk group holding a page and everything it imports that the entry does not already
+ * carry, so the first screen of an app started at that page waits for one script and one
+ * stylesheet rather than a dozen small shared chunks.
+ */
+export function pageChunk(name: string, entryFile: string, pageFile: string) {
+  let members: Set<string> | null = null
+  return {
+    name(id: string, graph: ModuleGraph): string | null {
+      if (!members) {
+        const entry = staticClosure(graph, entryFile)
+        members = new Set([...staticClosure(graph, pageFile)].filter((module) => !entry.has(module)))
+      }
+      return members.has(id) ? name : null
+    },
+    includeDependenciesRecursively: false,
+  }
+}
+
+/**
+ * Writes into index.html's start script the files that each named first screen loads: the
+ * chunk that holds the module, its static imports outside the entry, and their stylesheets.
+ */
+export function startFiles(screens: Record<string, string>): Plugin {
+  return {
+    name: 'start-files',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk')
+        const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
+        const files: Record<string, string[]> = {}
+        for (const [screen, module] of Object.entries(screens)) {
+          const found = new Set<string>()
+          const visit = (fileName: string) => {
+            const chunk = byFile.get(fileName)
+            if (!chunk || chunk.isEntry || found.has(fileName)) return
+            found.add(fileName)
+            for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css)
+            chunk.imports.forEach(visit)
+          }
+          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+          if (holder) visit(holder.fileName)
+          files[screen] = [...found].map((file) => `./${file}`)
+        }
+        return html.replace('/* start-files */ {}', JSON.stringify(files))
+      },
+    },
+  }
+}

@@ -56,15 +56,19 @@ describe('ListRows', () => {
     drawn.length = 0
     rows.value = rows.value.concat(page(100))
     await nextTick()
-    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_SIZE * 4)
+    // The new chunks hold their places, empty, until their frames come.
+    expect(waiting(wrapper)).toBe(2)
+    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_SIZE * 2)
     for (let i = 0; i < 4; i++) await frames()
+    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_SIZE * 4)
     expect(drawn.every((id) => id >= 100)).toBe(true)
     expect(waiting(wrapper)).toBe(0)
   })
 
-  it('lays out the first chunk of a new list at once and lets the others in one a frame', async () => {
+  it('draws the first chunk of a new list at once and lets the others in one a frame', async () => {
     const { wrapper, frames } = host(page(0, CHUNK_SIZE * 3))
     expect(waiting(wrapper)).toBe(2)
+    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_SIZE)
     await frames()
     expect(waiting(wrapper)).toBe(1)
     await frames()

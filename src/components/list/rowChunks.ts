@@ -1,7 +1,9 @@
 import { Fragment, defineComponent, h, type PropType, type VNodeChild } from 'vue'
 
-/** Rows per chunk: one page of the server's lists. */
+/** Rows per chunk: what one frame lays out of a page just appended. */
 export const CHUNK_SIZE = 5
+/** Chunks per group: a page of the server's lists. */
+export const GROUP_SIZE = 4
 
 export type RowKey = string | number
 
@@ -49,15 +51,31 @@ export const ListChunk = defineComponent({
     render: { type: Function as PropType<RowRenderer<unknown>>, required: true },
     /** The height a row is taken to have until the chunk is first drawn (a CSS length). */
     rowSize: { type: String, required: true },
+    /** A chunk waiting for its frame holds its place, skipped, with no rows in it yet. */
+    waiting: { type: Boolean, default: false },
   },
   setup(props) {
     return () => {
-      const { chunk, render, rowSize } = props
+      const { chunk, render, rowSize, waiting } = props
       return h(
         'div',
-        { class: 'list-chunk', style: { containIntrinsicSize: `auto calc(${chunk.rows.length} * ${rowSize})` } },
-        chunk.rows.map((row, i) => h(Fragment, { key: chunk.keys[i] }, [render({ item: row, index: chunk.start + i })])),
+        {
+          class: ['list-chunk', { 'list-chunk--waiting': waiting }],
+          style: { containIntrinsicSize: `auto calc(${chunk.rows.length} * ${rowSize})` },
+        },
+        waiting ? [] : chunk.rows.map((row, i) => h(Fragment, { key: chunk.keys[i] }, [render({ item: row, index: chunk.start + i })])),
       )
     }
   },
 })
+
+/** Puts chunks in groups, handing back a previous group unchanged where it holds the same chunks. */
+export function groupChunks<Row>(chunks: readonly RowChunk<Row>[], previous: readonly RowChunk<Row>[][], size = GROUP_SIZE): RowChunk<Row>[][] {
+  const groups: RowChunk<Row>[][] = []
+  for (let start = 0, n = 0; start < chunks.length; start += size, n++) {
+    const part = chunks.slice(start, start + size)
+    const old = previous[n]
+    groups.push(old && old.length === part.length && old.every((chunk, i) => chunk === part[i]) ? old : part)
+  }
+  return groups
+}

@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sampleSitePlugin } from './sample-site/plugin'
-import { pageChunk, startFiles, vantComponentImports } from './build/chunks'
+import { pageChunks, startFiles, vantComponentImports } from './build/chunks'
 
 /** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
 export function vantIconFontFile(): Plugin {
@@ -18,9 +18,11 @@ export function vantIconFontFile(): Plugin {
   }
 }
 
+const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles({ home: fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)), prompt: fileURLToPath(new URL('./src/platform/browser/PrivacyPrompt.vue', import.meta.url)) }), sampleSitePlugin()],
+  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles({ home: source('./src/pages/index/index.vue'), prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
@@ -32,7 +34,14 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: {
-          groups: [{ name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 }, pageChunk('home', fileURLToPath(new URL('./src/main.ts', import.meta.url)), fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url)))],
+          groups: [
+            { name: 'index', tags: ['$initial'], includeDependenciesRecursively: false, priority: 1 },
+            pageChunks(source('./src/main.ts'), {
+              home: source('./src/pages/index/index.vue'),
+              jobdetail: source('./src/pages/browse/jobdetail/jobdetail.vue'),
+              comindex: source('./src/pages/browse/comindex/comindex.vue'),
+            }),
+          ],
         },
       },
     },

@@ -58,19 +58,26 @@ function staticClosure(graph: ModuleGraph, start: string): Set<string> {
 }
 
 /**
- * A chunk group holding a page and everything it imports that the entry does not already
- * carry, so the first screen of an app started at that page waits for one script and one
- * stylesheet rather than a dozen small shared chunks.
+ * A chunk group per named page, each holding the page and everything it imports that the entry
+ * (and the pages named before it) does not already carry: the first open of such a page waits
+ * for one script and one stylesheet rather than a dozen small shared chunks.
  */
-export function pageChunk(name: string, entryFile: string, pageFile: string) {
-  let members: Set<string> | null = null
+export function pageChunks(entryFile: string, pages: Record<string, string>) {
+  let owner: Map<string, string> | null = null
   return {
     name(id: string, graph: ModuleGraph): string | null {
-      if (!members) {
-        const entry = staticClosure(graph, entryFile)
-        members = new Set([...staticClosure(graph, pageFile)].filter((module) => !entry.has(module)))
+      if (!owner) {
+        const taken = staticClosure(graph, entryFile)
+        owner = new Map()
+        for (const [name, file] of Object.entries(pages)) {
+          for (const module of staticClosure(graph, file)) {
+            if (taken.has(module)) continue
+            taken.add(module)
+            owner.set(module, name)
+          }
+        }
       }
-      return members.has(id) ? name : null
+      return owner.get(id) ?? null
     },
     includeDependenciesRecursively: false,
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, shallowRef } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import ListRows from './ListRows.vue'
@@ -65,13 +65,28 @@ describe('ListRows', () => {
     expect(waiting(wrapper)).toBe(0)
   })
 
-  it('draws the first chunk of a new list at once and lets the others in one a frame', async () => {
-    const { wrapper, frames } = host(page(0, CHUNK_SIZE * 3))
-    expect(waiting(wrapper)).toBe(2)
-    expect(wrapper.findAll('.row')).toHaveLength(CHUNK_SIZE)
-    await frames()
-    expect(waiting(wrapper)).toBe(1)
-    await frames()
-    expect(waiting(wrapper)).toBe(0)
+  it('draws the first chunk of a new list at once; each other chunk has its rows made in one frame and is drawn in the next', async () => {
+    // Frames come one at a time, when the test says so.
+    const queued: FrameRequestCallback[] = []
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => queued.push(callback))
+    vi.stubGlobal('cancelAnimationFrame', () => {})
+    try {
+      const { wrapper } = host(page(0, CHUNK_SIZE * 3))
+      const frame = async () => {
+        queued.splice(0).forEach((callback) => callback(performance.now()))
+        await nextTick()
+        return [waiting(wrapper), wrapper.findAll('.row').length]
+      }
+      expect([waiting(wrapper), wrapper.findAll('.row').length]).toEqual([2, CHUNK_SIZE])
+      // [chunks still skipped, rows made]
+      expect([await frame(), await frame(), await frame(), await frame()]).toEqual([
+        [2, CHUNK_SIZE * 2],
+        [1, CHUNK_SIZE * 2],
+        [1, CHUNK_SIZE * 3],
+        [0, CHUNK_SIZE * 3],
+      ])
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })

@@ -44,6 +44,8 @@ export type RowRenderer<Row> = (props: { item: Row; index: number }) => VNodeChi
  * One chunk of a long list. Its props are the chunk object and a renderer that never changes,
  * so the chunks already shown are skipped when the list re-renders for a new page.
  */
+export type ChunkState = 'waiting' | 'built' | 'open'
+
 export const ListChunk = defineComponent({
   name: 'ListChunk',
   props: {
@@ -51,19 +53,22 @@ export const ListChunk = defineComponent({
     render: { type: Function as PropType<RowRenderer<unknown>>, required: true },
     /** The height a row is taken to have until the chunk is first drawn (a CSS length). */
     rowSize: { type: String, required: true },
-    /** A chunk waiting for its frame holds its place, skipped, with no rows in it yet. */
-    waiting: { type: Boolean, default: false },
+    /**
+     * "waiting": the chunk holds its place, skipped, with no rows in it yet; "built": its rows are
+     * made but not yet laid out (the next frame does that); "open": drawn.
+     */
+    state: { type: String as PropType<ChunkState>, default: 'open' },
   },
   setup(props) {
     return () => {
-      const { chunk, render, rowSize, waiting } = props
+      const { chunk, render, rowSize, state } = props
       return h(
         'div',
         {
-          class: ['list-chunk', { 'list-chunk--waiting': waiting }],
+          class: ['list-chunk', { 'list-chunk--waiting': state !== 'open' }],
           style: { containIntrinsicSize: `auto calc(${chunk.rows.length} * ${rowSize})` },
         },
-        waiting ? [] : chunk.rows.map((row, i) => h(Fragment, { key: chunk.keys[i] }, [render({ item: row, index: chunk.start + i })])),
+        state === 'waiting' ? [] : chunk.rows.map((row, i) => h(Fragment, { key: chunk.keys[i] }, [render({ item: row, index: chunk.start + i })])),
       )
     }
   },

@@ -101,6 +101,7 @@ export function escapeHtml(text: string): string {
 }
 
 // A sanitiser's first run costs several times what later ones do (its code compiled, its settings
-// read). That first run happens here, with the module, which pages that open from a list fetch
-// ahead of the tap, rather than in the first description the user waits for.
-if (purifier.isSupported) richHtml('<p style="color:#333"><a href="#">.</a><img src="" alt=""></p>')
+// read). That first run happens just after the module has loaded (pages that open from a list
+// fetch it ahead of the tap), in a task of its own so that neither makes a long frame, rather than
+// in the first description the user waits for.
+if (purifier.isSupported) setTimeout(() => richHtml('<p style="color:#333"><a href="#">.</a><img src="" alt=""></p>'), 0)

@@ -1,9 +1,9 @@
 import { Fragment, defineComponent, h, type PropType, type VNodeChild } from 'vue'
 
 /** Rows per chunk: what one frame lays out of a page just appended. */
-export const CHUNK_SIZE = 5
+export const CHUNK_SIZE = 4
 /** Chunks per group: a page of the server's lists. */
-export const GROUP_SIZE = 4
+export const GROUP_SIZE = 5
 
 export type RowKey = string | number
 

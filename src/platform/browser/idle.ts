@@ -48,8 +48,17 @@ function firstContentDrawn(): Promise<void> {
 export function whenIdle(work: () => void): void {
   const since = Date.now()
   const attempt = () => {
-    if (inFlight > 0 && Date.now() - since < LONGEST_WAIT_MS) waiting.push(() => onIdle(attempt))
-    else work()
+    const left = LONGEST_WAIT_MS - (Date.now() - since)
+    if (inFlight === 0 || left <= 0) return work()
+    // Again once every request has been answered, or when the longest wait is up.
+    let resumed = false
+    const resume = () => {
+      if (resumed) return
+      resumed = true
+      onIdle(attempt)
+    }
+    waiting.push(resume)
+    setTimeout(resume, left)
   }
   void firstContentDrawn().then(() => onIdle(attempt))
 }

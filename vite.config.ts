@@ -2,7 +2,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sampleSitePlugin } from './sample-site/plugin'
-import { pageChunks, startFiles, vantComponentImports } from './build/chunks'
+import { pageChunks, startFiles, vantComponentImports, vantVariables } from './build/chunks'
 
 /** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
 export function vantIconFontFile(): Plugin {
@@ -22,7 +22,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFontFile(), vantComponentImports(), startFiles({ home: source('./src/pages/index/index.vue'), prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
+  plugins: [vue(), vantIconFontFile(), vantVariables(source('./src')), vantComponentImports(), startFiles({ home: source('./src/pages/index/index.vue'), prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

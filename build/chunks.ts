@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, readdirSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
@@ -38,6 +38,66 @@ export function vantComponentImports(): Plugin {
         return parts.map((part, i) => `${keyword} { ${part} } from 'vant/es/${folders[i]}/index.mjs';`).join(' ')
       })
       return changed ? { code: out, map: null } : null
+    },
+  }
+}
+
+const VARIABLES = 'virtual:vant-variables.css'
+const ROOT_BLOCK = /:root,:host\{[^}]*\}/g
+
+/**
+ * The CSS variables of every Vant component that the app's styles name (`:root` blocks) go into
+ * one stylesheet of the entry, and out of the components' own sheets. A page's stylesheet that
+ * set them on `:root` as it arrived would have the whole screen's styles worked out again (a
+ * long frame in the middle of a scroll when a page's code is fetched ahead of its tap); the
+ * page's own rules only touch its own elements. The variables stay on `:root`, so the app's
+ * own settings of them on its elements keep working as before.
+ */
+export function vantVariables(sourceDir: string): Plugin {
+  const require = createRequire(import.meta.url)
+  const es = join(dirname(require.resolve('vant/package.json')), 'es')
+  const sheets = new Set<string>()
+  const addComponent = (folder: string) => {
+    const sheet = join(es, folder, 'index.css')
+    if (sheets.has(sheet)) return
+    sheets.add(sheet)
+    let style = ''
+    try {
+      style = readFileSync(join(es, folder, 'style', 'index.mjs'), 'utf8')
+    } catch {
+      return
+    }
+    for (const [, other] of style.matchAll(/"\.\.\/\.\.\/([\w-]+)\/index\.css"/g)) addComponent(other)
+  }
+  const scan = (dir: string) => {
+    for (const item of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, item.name)
+      if (item.isDirectory()) scan(path)
+      else if (/\.(vue|ts)$/.test(item.name)) for (const [, folder] of readFileSync(path, 'utf8').matchAll(/vant\/es\/([\w-]+)\/style/g)) addComponent(folder)
+    }
+  }
+  const blocks = () => {
+    if (!sheets.size) scan(sourceDir)
+    const found = new Set<string>()
+    for (const sheet of sheets) {
+      try {
+        for (const [block] of readFileSync(sheet, 'utf8').matchAll(ROOT_BLOCK)) found.add(block)
+      } catch {
+        // A folder without a sheet of its own.
+      }
+    }
+    return [...found].join('\n')
+  }
+  return {
+    name: 'vant-variables',
+    enforce: 'pre',
+    resolveId: (id) => (id === VARIABLES ? `\0${VARIABLES}` : null),
+    load: (id) => (id === `\0${VARIABLES}` ? blocks() : null),
+    transform(code, id) {
+      const file = id.split('?')[0]
+      if (!sheets.size) scan(sourceDir)
+      if (!sheets.has(file)) return null
+      return { code: code.replace(ROOT_BLOCK, ''), map: null }
     },
   }
 }

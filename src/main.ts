@@ -1,4 +1,6 @@
 import './app/styles.css'
+// Every Vant component's variables, set once at the start (see build/chunks.ts).
+import 'virtual:vant-variables.css'
 import { createApp } from 'vue'
 import { createBrowserPlatform } from '@/platform/browser'
 import { browserHistory } from '@/platform/browser/history'

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { afterNextPaint } from '@/common/frames'
+import { afterNextPaint, whenScrollStill } from '@/common/frames'
 import { entryRoute } from './routes'
 
 export interface PageModule {
@@ -57,7 +57,8 @@ const prefetched = new Set<string>()
 
 /**
  * Fetches and runs a page's code as soon as the page that opens it has drawn its first rows,
- * so that even a tap at once finds it on the way or ready. `load` is the opener's own import
+ * so that even a tap at once finds it on the way or ready; while the list is being scrolled it
+ * waits for the list to come to rest, as running it would hold up a frame of the scroll. `load` is the opener's own import
  * of the page file, which saves the round of fetching the map of all page files first.
  * Once per page; a failure is left to the open itself.
  */
@@ -65,5 +66,5 @@ export function prefetchPage(path: string, load?: Load): void {
   if (load && !direct.has(path)) direct.set(path, load)
   if (prefetched.has(path) || loaded.has(path)) return
   prefetched.add(path)
-  afterNextPaint(() => void pageLoader(path)().catch(() => prefetched.delete(path)))
+  afterNextPaint(() => whenScrollStill(() => void pageLoader(path)().catch(() => prefetched.delete(path))))
 }

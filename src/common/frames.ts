@@ -43,3 +43,26 @@ export function onceFirstScreenShown(work: () => void): void {
   if (firstScreenShown().value) work()
   else waiting.push(work)
 }
+
+/** How long no list may have scrolled before work that could hold up a frame goes ahead. */
+export const SCROLL_QUIET_MS = 300
+let lastScroll = -Infinity
+let followingScroll = false
+
+/**
+ * Runs `work` once nothing has scrolled for a moment: what would cost a frame (a page's code run
+ * ahead of its tap) waits while the user flings a list, and goes at once on a list at rest.
+ */
+export function whenScrollStill(work: () => void): void {
+  if (!followingScroll && typeof addEventListener === 'function') {
+    followingScroll = true
+    // A scroll of any element reaches the window's capture phase.
+    addEventListener('scroll', () => (lastScroll = performance.now()), { capture: true, passive: true })
+  }
+  const check = () => {
+    const left = lastScroll + SCROLL_QUIET_MS - performance.now()
+    if (left <= 0) work()
+    else setTimeout(check, left)
+  }
+  check()
+}

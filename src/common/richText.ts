@@ -1,4 +1,6 @@
 import DOMPurify from 'dompurify'
+import { whenIdle } from '@/platform/browser/idle'
+import { whenScrollStill } from './frames'
 
 /**
  * Server HTML (agreements, company and job descriptions, news, scanned texts)
@@ -103,5 +105,6 @@ export function escapeHtml(text: string): string {
 // A sanitiser's first run costs several times what later ones do (its code compiled, its settings
 // read). That first run happens just after the module has loaded (pages that open from a list
 // fetch it ahead of the tap), in a task of its own so that neither makes a long frame, rather than
-// in the first description the user waits for.
-if (purifier.isSupported) setTimeout(() => richHtml('<p style="color:#333"><a href="#">.</a><img src="" alt=""></p>'), 0)
+// in the first description the user waits for. It waits for an idle moment with no request under
+// way (a tap at once has its page's reply handled first) and for any scrolled list to rest.
+if (purifier.isSupported) whenIdle(() => whenScrollStill(() => richHtml('<p style="color:#333"><a href="#">.</a><img src="" alt=""></p>')))

@@ -236,6 +236,19 @@ describe('home page: taps', () => {
   })
 })
 
+describe('home page: opening a job', () => {
+  it("sends the job's request once, from the tap on its row, and the job page draws its reply", async () => {
+    const host = await openPage('pages/index/index', {
+      server: server((s) => s.answer('/browse/jobdetail.aspx', 'jobdetail', { status: 1, jobinfo: { jobid: 'A1', jobname: '职位A1' } })),
+      storage: { ...SEEKER, perwishjob: 'A' },
+    })
+    await host.tap('.job-row')
+    expect(host.server.sent('jobdetail')).toHaveLength(1)
+    expect(host.server.last('jobdetail')?.fields).toMatchObject({ jobid: 'A1', perid: '1001' })
+    expect(host.top().el.querySelector('[data-test=job-name]')?.textContent).toBe('职位A1')
+  })
+})
+
 describe('home page: scanner', () => {
   it.each([
     ['a web link opens in the browser', 'https://www.velmora.example/job?id=1', 'browser'],

@@ -1,5 +1,8 @@
 // Page tests start every app afresh in a detached element; clean the document between tests.
 import { afterEach } from 'vitest'
+// Rich text waits for its sanitiser, which loads beside the page that shows it; here it is in
+// from the start, so a page's first settle finds it as a page fetched ahead of its tap does.
+if (typeof document !== 'undefined') await import('@/common/richText')
 
 // Frames come at once in tests, so work that waits for the next frame runs within a settle.
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>

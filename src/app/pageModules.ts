@@ -41,6 +41,14 @@ export async function hasPageFile(path: string): Promise<boolean> {
 
 /** Loaders that a page's openers hand over with their prefetch: no wait for the map of page files. */
 const direct = new Map<string, Load>()
+type Ahead = NonNullable<PageModule['ahead']>
+/** The first requests of a page as its openers hand them over: they can leave before its code has come. */
+const openersAhead = new Map<string, Ahead>()
+
+/** The page's first requests as its openers know them, for an open before its code has come. */
+export function openerAhead(path: string): Ahead | undefined {
+  return openersAhead.get(path)
+}
 
 /** Loads a page's code; fails when the route has no page file. */
 export function pageLoader(path: string): Load {
@@ -59,11 +67,13 @@ const prefetched = new Set<string>()
  * Fetches and runs a page's code as soon as the page that opens it has drawn its first rows,
  * so that even a tap at once finds it on the way or ready; while the list is being scrolled it
  * waits for the list to come to rest, as running it would hold up a frame of the scroll. `load` is the opener's own import
- * of the page file, which saves the round of fetching the map of all page files first.
+ * of the page file, which saves the round of fetching the map of all page files first; `ahead`,
+ * the page's first requests, lets those leave at the tap even while the code is still coming.
  * Once per page; a failure is left to the open itself.
  */
-export function prefetchPage(path: string, load?: Load): void {
+export function prefetchPage(path: string, load?: Load, ahead?: Ahead): void {
   if (load && !direct.has(path)) direct.set(path, load)
+  if (ahead && !openersAhead.has(path)) openersAhead.set(path, ahead)
   if (prefetched.has(path) || loaded.has(path)) return
   prefetched.add(path)
   afterNextPaint(() => whenScrollStill(() => void pageLoader(path)().catch(() => prefetched.delete(path))))

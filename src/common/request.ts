@@ -158,7 +158,10 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
 }
 
 /** The request a call sends: its address, and its fields with the role's ticket. */
-function buildRequest<Fields extends Record<string, string>>(def: CallDef<Fields, unknown>, fields: Fields, timeout?: number): HttpRequest {
+/** What a request is made of: the call without its reply's shape and handling. */
+type CallRequest = Pick<CallBase, 'base' | 'path' | 'action' | 'ticket' | 'timeout' | 'method' | 'actionInQuery'>
+
+function buildRequest(def: CallRequest, fields: Record<string, string>, timeout?: number): HttpRequest {
   const data: Record<string, string> = { ...ticketFields(def.ticket), ...fields }
   let url = baseUrl(def.base) + def.path
   if (def.actionInQuery) url += `?action=${encodeURIComponent(def.action)}`
@@ -185,7 +188,7 @@ function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
 }
 
 /** Sends a call's request now, for the page about to open; its reply body is given to `peek` too. */
-export function sendAhead<Fields extends Record<string, string>>(def: CallDef<Fields, unknown>, fields: Fields, peek?: (body: string) => void): void {
+export function sendAhead(def: CallRequest, fields: Record<string, string>, peek?: (body: string) => void): void {
   const request = buildRequest(def, fields)
   const key = requestKey(request)
   const sent = http.request(request)

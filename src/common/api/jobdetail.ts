@@ -3,6 +3,7 @@ import { flag, id, list, obj, statusOnly, text, whole, yesNo, type Infer } from 
 import { chatFriend } from '../storageKeys'
 import { webInfo } from './account'
 import { jobRow } from './jobs'
+import { comdetailRequest, jobdetailRequest } from './detailRequests'
 
 /** What the map link needs of a company or job. */
 const mapFields = {
@@ -76,16 +77,7 @@ export const jobDetailReply = obj({
 })
 export type JobDetailReply = Infer<typeof jobDetailReply>
 
-export const jobdetail = defineCall({
-  base: 'app',
-  path: '/browse/jobdetail.aspx',
-  action: 'jobdetail',
-  ticket: 'per',
-  // A refused ticket is only a toast here: guests read jobs too.
-  handling: 'quiet',
-  sends: ['jobid', 'perid'],
-  shape: jobDetailReply,
-})
+export const jobdetail = defineCall({ ...jobdetailRequest, shape: jobDetailReply })
 
 /** Adds the job to the seeker's favourite jobs. */
 export const addfavorite = defineCall({
@@ -132,16 +124,7 @@ export type CompanyPicture = Infer<typeof companyPicture>
 export const companyJob = whole({ jobid: id }, { jobname: text, workplace: text, monthpay: text, date: text })
 export type CompanyJob = Infer<typeof companyJob>
 
-export const comdetail = defineCall({
-  base: 'app',
-  path: '/browse/comindex.aspx',
-  action: 'comdetail',
-  ticket: 'per',
-  // No sign-in prompt on this call: every other status is the page's toast.
-  handling: 'quiet',
-  sends: ['comid', 'perid'],
-  shape: comDetailReply,
-})
+export const comdetail = defineCall({ ...comdetailRequest, shape: comDetailReply })
 
 export const getpiclist = defineCall({
   base: 'app',

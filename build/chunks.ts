@@ -76,10 +76,14 @@ export function vantVariables(sourceDir: string): Plugin {
       else if (/\.(vue|ts)$/.test(item.name)) for (const [, folder] of readFileSync(path, 'utf8').matchAll(/vant\/es\/([\w-]+)\/style/g)) addComponent(folder)
     }
   }
-  const blocks = () => {
+  /** The sheets of the components the app's styles name, and of those they pull in: read once. */
+  const componentSheets = () => {
     if (!sheets.size) scan(sourceDir)
+    return sheets
+  }
+  const blocks = () => {
     const found = new Set<string>()
-    for (const sheet of sheets) {
+    for (const sheet of componentSheets()) {
       try {
         for (const [block] of readFileSync(sheet, 'utf8').matchAll(ROOT_BLOCK)) found.add(block)
       } catch {
@@ -94,9 +98,7 @@ export function vantVariables(sourceDir: string): Plugin {
     resolveId: (id) => (id === VARIABLES ? `\0${VARIABLES}` : null),
     load: (id) => (id === `\0${VARIABLES}` ? blocks() : null),
     transform(code, id) {
-      const file = id.split('?')[0]
-      if (!sheets.size) scan(sourceDir)
-      if (!sheets.has(file)) return null
+      if (!componentSheets().has(id.split('?')[0])) return null
       return { code: code.replace(ROOT_BLOCK, ''), map: null }
     },
   }

@@ -66,9 +66,10 @@ const prefetched = new Set<string>()
 /**
  * Fetches and runs a page's code as soon as the page that opens it has drawn its first rows,
  * so that even a tap at once finds it on the way or ready; while the list is being scrolled it
- * waits for the list to come to rest, as running it would hold up a frame of the scroll. `load` is the opener's own import
- * of the page file, which saves the round of fetching the map of all page files first; `ahead`,
- * the page's first requests, lets those leave at the tap even while the code is still coming.
+ * waits for the list to come to rest, as running it would hold up a frame of the scroll.
+ * `load` is the opener's own import of the page file, which saves the round of fetching the map
+ * of all page files first; `ahead`, the page's first requests, lets those leave at the tap even
+ * while the code is still coming.
  * Once per page; a failure is left to the open itself.
  */
 export function prefetchPage(path: string, load?: Load, ahead?: Ahead): void {

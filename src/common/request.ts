@@ -157,10 +157,10 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
   else feedback.toast({ title: message, icon: 'none', duration: def.toastMs ?? 2000 })
 }
 
-/** The request a call sends: its address, and its fields with the role's ticket. */
 /** What a request is made of: the call without its reply's shape and handling. */
 type CallRequest = Pick<CallBase, 'base' | 'path' | 'action' | 'ticket' | 'timeout' | 'method' | 'actionInQuery'>
 
+/** The request a call sends: its address, and its fields with the role's ticket. */
 function buildRequest(def: CallRequest, fields: Record<string, string>, timeout?: number): HttpRequest {
   const data: Record<string, string> = { ...ticketFields(def.ticket), ...fields }
   let url = baseUrl(def.base) + def.path

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openRichLink, richHtml } from './richText'
+import { richHtml } from './richText'
+import { openRichLink } from './richLinks'
 
 /** The sanitised HTML as a tree, to read styles and attributes back. */
 function drawn(html: string): HTMLElement {

@@ -11,7 +11,7 @@ import { whenScrollStill } from './frames'
  * - `position` only as `static` or `relative`, no `z-index`;
  * - no `url()`, `image-set()`, `expression()` or binding in any value.
  * Links get `target="_blank"` and `rel="noopener noreferrer"`; the rich-text
- * box opens them through the platform's browser (`openRichLink`), so they
+ * box opens them through the platform's browser (`openRichLink`, richLinks.ts), so they
  * never replace the app in its own tab.
  */
 export function richHtml(html: string, firstPictureWidth = '90%'): string {
@@ -77,8 +77,6 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     }
   }
 })
-
-export { openRichLink } from './richLinks'
 
 /** The assessment detail's rule: a long text first shows cut to its first 100 characters. */
 export function cutText(text: string, limit = 100): string {

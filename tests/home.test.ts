@@ -1,3 +1,4 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
 import { FakeServer, type RecordedRequest } from './fakeServer'
 import { openPage, type TestHost } from './host'
@@ -246,6 +247,31 @@ describe('home page: opening a job', () => {
     expect(host.server.sent('jobdetail')).toHaveLength(1)
     expect(host.server.last('jobdetail')?.fields).toMatchObject({ jobid: 'A1', perid: '1001' })
     expect(host.top().el.querySelector('[data-test=job-name]')?.textContent).toBe('职位A1')
+  })
+
+  it('builds a job page opened again once its reply is in, and without it when the reply does not come', async () => {
+    const jobs = server((s) => s.answer('/browse/jobdetail.aspx', 'jobdetail', { status: 1, jobinfo: { jobid: 'A1', jobname: '职位A1' } }))
+    const host = await openPage('pages/index/index', { server: jobs, storage: { ...SEEKER, perwishjob: 'A' } })
+    await host.tap('.job-row')
+    await host.back()
+    const name = () => host.top().el.querySelector('[data-test=job-name]')?.textContent
+
+    let answer: (reply: Record<string, unknown>) => void = () => undefined
+    jobs.answer('/browse/jobdetail.aspx', 'jobdetail', { $later: new Promise((resolve) => (answer = resolve)) })
+    host.top().el.querySelector<HTMLElement>('.job-row')?.click()
+    await flushPromises()
+    expect(host.stack.entries).toHaveLength(2)
+    expect(name()).toBeUndefined()
+    answer({ status: 1, jobinfo: { jobid: 'A1', jobname: '职位A2' } })
+    await host.settle()
+    expect(name()).toBe('职位A2')
+
+    await host.back()
+    jobs.answer('/browse/jobdetail.aspx', 'jobdetail', { $later: new Promise(() => undefined) })
+    // Settles only once the page is built.
+    await host.tap('.job-row')
+    expect(host.top().el.querySelector('.job__bar')?.textContent?.replace(/\s+/g, '')).toBe('聊一聊拨电话投递简历')
+    expect(name()).toBe('')
   })
 })
 

@@ -7,9 +7,10 @@ export interface PageModule {
   /**
    * Sends the page's first requests before the page is built, once its code is in; the page's
    * own calls take their replies (see `sendAhead`). A page whose requests can leave before its
-   * code has arrived declares them in its head instead.
+   * code has arrived declares them in its head instead. It returns the reply that the page's
+   * first screen is drawn from, when there is one: a quick one is waited for (see `PageFrame`).
    */
-  ahead?(query: Readonly<Record<string, string>>): void
+  ahead?(query: Readonly<Record<string, string>>): Promise<void> | void
 }
 export type Load = () => Promise<PageModule>
 

@@ -187,15 +187,17 @@ function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
   return sent
 }
 
-/** Sends a call's request now, for the page about to open; its reply body is given to `peek` too. */
-export function sendAhead(def: CallRequest, fields: Record<string, string>, peek?: (body: string) => void): void {
+/**
+ * Sends a call's request now, for the page about to open; its reply body is given to `peek` too.
+ * Settles (never fails) once the reply is in or the request has failed.
+ */
+export function sendAhead(def: CallRequest, fields: Record<string, string>, peek?: (body: string) => void): Promise<void> {
   const request = buildRequest(def, fields)
   const key = requestKey(request)
   const sent = http.request(request)
   ahead.set(key, sent)
   setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
-  if (peek) sent.then((response) => peek(response.body)).catch(() => undefined)
-  else sent.catch(() => undefined)
+  return sent.then((response) => peek?.(response.body)).catch(() => undefined)
 }
 
 /** Sends one declared call with the role's ticket and runs the shared status handling on its reply. */

@@ -11,6 +11,9 @@ export interface PageHead {
    * Returning a route restarts the app there; null lets the page open.
    */
   sendsTo?(query: Readonly<Record<string, string>>): RoutePath | null
-  /** Sends the page's first requests while its code is on the way (see `sendAhead`). */
-  ahead?(query: Readonly<Record<string, string>>): void
+  /**
+   * Sends the page's first requests while its code is on the way (see `sendAhead`); may return
+   * the reply that the page's first screen is drawn from.
+   */
+  ahead?(query: Readonly<Record<string, string>>): Promise<void> | void
 }

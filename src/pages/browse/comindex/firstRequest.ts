@@ -10,6 +10,6 @@ export const detailFields = (comid: string) => ({ comid, perid: storedId(keys.pe
  * the head waits for it; its load takes the reply. The pictures and the jobs are drawn only after
  * the head and are asked for at load.
  */
-export function ahead(query: Readonly<Record<string, string>>): void {
-  sendAhead(comdetailRequest, detailFields(query.comid || '0'))
+export function ahead(query: Readonly<Record<string, string>>): Promise<void> {
+  return sendAhead(comdetailRequest, detailFields(query.comid || '0'))
 }

@@ -1,7 +1,5 @@
 import { defineComponent, h, type PropType } from 'vue'
-import { ListChunk, type RowChunk, type RowRenderer } from './rowChunks'
-
-const chunkKey = (chunk: RowChunk<unknown>) => `${chunk.start}-${chunk.keys[0]}`
+import { ListChunk, chunkKey, type RowChunk, type RowRenderer } from './rowChunks'
 
 /**
  * A page's chunks in one block, skipped whole away from the screen. Only a group whose

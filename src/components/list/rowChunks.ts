@@ -38,6 +38,9 @@ export function chunkRows<Row>(
   return chunks
 }
 
+/** What Vue keys a chunk by: its place and its first row. */
+export const chunkKey = (chunk: RowChunk<unknown>) => `${chunk.start}-${chunk.keys[0]}`
+
 export type RowRenderer<Row> = (props: { item: Row; index: number }) => VNodeChild
 
 /**

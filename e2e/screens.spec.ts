@@ -53,3 +53,38 @@ test.describe('title bars', () => {
     expect(tabs.y).toBeGreaterThanOrEqual(picture.y + picture.height)
   })
 })
+
+/** How far the top page's scroller, or the document, can move sideways. */
+const sidewaysSlack = (page: Page) =>
+  page.evaluate(() => {
+    const scroller = document.querySelector('.page-frame:not(.page-frame--hidden) .page-scroll') ?? document.scrollingElement!
+    const doc = document.scrollingElement!
+    return Math.max(scroller.scrollWidth - scroller.clientWidth, doc.scrollWidth - doc.clientWidth)
+  })
+
+test.describe('wide content', () => {
+  test('a career plan with a wide table scrolls the table in its own box, never the page', async ({ page }) => {
+    test.setTimeout(60000)
+    await openAs(page, 'seeker', 'pages/person/aiagent/planning/create')
+    const form = topPage(page)
+    await form.locator('[data-test=type]').click()
+    await page.locator('.van-picker-column__item').getByText('晋升规划').click()
+    await page.locator('.van-picker__confirm').click()
+    await form.locator('[data-test=resume]').click()
+    await topPage(page).getByText('林晓雯的简历').click()
+    await form.locator('[data-test=submit]').click()
+    const table = form.locator('[data-test=report] table')
+    await expect(table).toBeVisible({ timeout: 20000 })
+    await page.screenshot({ path: 'test-results/career-plan.png' })
+    expect(await sidewaysSlack(page)).toBe(0)
+    // The table is wider than the screen and scrolls inside its own box; nothing around it moves sideways.
+    const boxes = await table.evaluate((el) => {
+      const slack = (node: Element) => node.scrollWidth - node.clientWidth
+      const around: number[] = []
+      for (let node = el.parentElement; node && !node.classList.contains('page-frame'); node = node.parentElement) around.push(slack(node))
+      return { own: slack(el), around: Math.max(...around) }
+    })
+    expect(boxes.own).toBeGreaterThan(0)
+    expect(boxes.around).toBe(0)
+  })
+})

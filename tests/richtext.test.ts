@@ -175,6 +175,24 @@ describe('AI writing help', () => {
     expect(counter(host)).toBe('5/500')
   })
 
+  it('"替换原内容" while the answer is being typed takes the whole answer, and the typing ends', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const host = await openPage(pageUrl(SEEKER, { summary: '请帮我写一段', length: '500' }), {
+      server: aiServer(),
+      storage: { perticket: 'per-ticket-1001' },
+    })
+    await host.tap('[data-test="ai-help"]')
+    vi.advanceTimersByTime(150 * 2)
+    await host.settle()
+    expect(aiText(host)).toBe('你好')
+    await host.tap('替换原内容')
+    expect(area(host).value).toBe('你好\n世界')
+    expect(counter(host)).toBe('5/500')
+    vi.advanceTimersByTime(150 * 10)
+    await host.settle()
+    expect(aiText(host)).toBe('你好\n世界')
+  })
+
   it('shows the waiting text while the answer is on its way', async () => {
     let answer: (reply: Record<string, unknown>) => void = () => {}
     const later = new Promise<Record<string, unknown>>((resolve) => (answer = resolve))

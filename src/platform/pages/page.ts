@@ -62,6 +62,8 @@ export interface PageApi {
   showTitleLoading(): void
   hideTitleLoading(): void
   setButtonText(index: number, text: string): void
+  /** Shows an icon button as switched on (filled) or off, as what it stands for now is. */
+  setButtonOn(index: number, on: boolean): void
   stopPullDown(): void
   scrollTo(top: number): void
   isAlive(): boolean
@@ -79,6 +81,7 @@ export function usePage(): PageApi {
     showTitleLoading: () => void (ctx.state.titleLoading = true),
     hideTitleLoading: () => void (ctx.state.titleLoading = false),
     setButtonText: (index, text) => void (ctx.state.buttonTexts[index] = text),
+    setButtonOn: (index, on) => void (ctx.state.buttonsOn[index] = on),
     stopPullDown: () => void (ctx.state.pullingDown = false),
     scrollTo: (top) => void (ctx.state.scrollRequest = { top, seq: ++seq }),
     isAlive: () => ctx.alive,

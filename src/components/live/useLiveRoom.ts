@@ -4,6 +4,7 @@ import { onUnload } from '@/platform/pages/page'
 import { messagingClient } from '@/app/start'
 import { liveChatPermission, savechatroom } from '@/common/api'
 import { call } from '@/common/request'
+import { oneAtATime } from '@/common/once'
 import { stored } from '@/common/stored'
 import { keys, type StoredChatUser } from '@/common/storageKeys'
 import { usePageTimers } from '@/components/aiagent/usePageTimers'
@@ -328,7 +329,7 @@ export function useLiveRoom(options: LiveRoomOptions) {
     open,
     sendMessage,
     /** The send button: the typed text as a chat line. */
-    send: () => sendMessage(MessageType.CHAT, newMessageContent.value),
+    send: oneAtATime(() => sendMessage(MessageType.CHAT, newMessageContent.value)),
     goSend,
     closeSend,
   }

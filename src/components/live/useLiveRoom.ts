@@ -5,6 +5,7 @@ import { messagingClient } from '@/app/start'
 import { connectionOf, type ConnectionUse } from '@/common/chat/connection'
 import { liveChatPermission, savechatroom } from '@/common/api'
 import { call } from '@/common/request'
+import { oneAtATime } from '@/common/once'
 import { stored } from '@/common/stored'
 import { keys, type StoredChatUser } from '@/common/storageKeys'
 import { usePageTimers } from '@/components/aiagent/usePageTimers'
@@ -335,7 +336,7 @@ export function useLiveRoom(options: LiveRoomOptions) {
     open,
     sendMessage,
     /** The send button: the typed text as a chat line. */
-    send: () => sendMessage(MessageType.CHAT, newMessageContent.value),
+    send: oneAtATime(() => sendMessage(MessageType.CHAT, newMessageContent.value)),
     goSend,
     closeSend,
   }

@@ -83,7 +83,7 @@ on('/find/online.aspx', 'getpersonlist', (ctx) => {
   fairOf(ctx)
   const rows = hallSeekers
     .filter((s) => contains(`${s.realname}${s.wishjob}`, ctx.fields.key))
-    .map((s, i) => ({ ...s, resid: String(s.resid), photourl: staticUrl(ctx.origin, i === 0 ? '/uploadfiles/person/p1001.png' : '/uploadfiles/person/default.gif') }))
+    .map((s, i) => ({ ...s, resid: String(s.resid), photourl: staticUrl(ctx.origin, i === 0 ? '/uploadfiles/person/photofile/p1001.png' : '/uploadfiles/person/photofile/default.gif') }))
   return okList(rows, ctx.fields.pageid, 10)
 })
 

@@ -5,8 +5,8 @@
  * the licence review. What a call changes stays in the running site.
  */
 import { createHash } from 'node:crypto'
-import { profileOf } from '../data/profiles'
-import { mobilePage } from '../data/texts'
+import { profileOf } from '../data/profiles.ts'
+import { mobilePage } from '../data/texts.ts'
 import {
   FileReply,
   employerBy,
@@ -23,14 +23,14 @@ import {
   type RequestContext,
   type SeekerAccount,
   type SiteState,
-} from '../site'
+} from '../site.ts'
 
-import { SAMPLE_SMS_CODE } from './signin'
-import { resumeSummary } from './resume'
-import { seekerCounts } from './seekerCentre'
-import { inboxCounts } from './candidates'
-import { conversationCount } from './chat'
-import { holdingOf } from './employerCentre'
+import { SAMPLE_SMS_CODE } from './signin.ts'
+import { resumeSummary } from './resume.ts'
+import { seekerCounts } from './seekerCentre.ts'
+import { inboxCounts } from './candidates.ts'
+import { conversationCount } from './chat.ts'
+import { holdingOf } from './employerCentre.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -10,8 +10,8 @@
  * 2001 starts with applications to its jobs, interviews, bought resumes,
  * visits, favourites and part-time sign-ups drawn from both.
  */
-import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site'
-import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region'
+import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site.ts'
+import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region.ts'
 import {
   RESUME_TAG_NAMES,
   ageBand,
@@ -23,10 +23,10 @@ import {
   workyearName,
   wishplaceText,
   type SampleResume,
-} from '../data/talentPool'
-import { allResumes, basicOf, photoUrl, resumeById } from './people'
-import { inviteSeeker } from './seekerCentre'
-import { holdingOf } from './employerCentre'
+} from '../data/talentPool.ts'
+import { allResumes, basicOf, photoUrl, resumeById } from './people.ts'
+import { inviteSeeker } from './seekerCentre.ts'
+import { holdingOf } from './employerCentre.ts'
 
 // ---------------------------------------------------------------------------
 // One employer's inbox

@@ -7,13 +7,13 @@
  * The messages themselves travel through the messaging hub (../im); the app
  * mirrors each one here with `savemessage`.
  */
-import { SEED_CHATS, companyChatId, personChatId } from '../data/chats'
-import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region'
-import { imHub } from '../im'
-import { articles } from '../data/discover'
-import { experienceText, resumeById, sexAgeDegree } from './people'
-import { seekerCounts } from './seekerCentre'
-import { inboxCounts } from './candidates'
+import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
+import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region.ts'
+import { imHub } from '../im/index.ts'
+import { articles } from '../data/discover.ts'
+import { experienceText, resumeById, sexAgeDegree } from './people.ts'
+import { seekerCounts } from './seekerCentre.ts'
+import { inboxCounts } from './candidates.ts'
 import {
   EXPIRED_TEXT,
   defineState,
@@ -29,7 +29,7 @@ import {
   storyTime,
   type RequestContext,
   type SiteState,
-} from '../site'
+} from '../site.ts'
 
 type Side = 'person' | 'company'
 

@@ -2,8 +2,8 @@
  * The discover area: online job fairs and their halls, news and notices,
  * assessments and their records, on-site job fairs and the salary look-up.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site'
-import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, staticUrl } from '../data/region'
+import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
+import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, staticUrl } from '../data/region.ts'
 import {
   articleById,
   articleContent,
@@ -17,9 +17,9 @@ import {
   jobFairs,
   onlineFairs,
   salaryOf,
-} from '../data/discover'
-import { workyearName } from '../data/talentPool'
-import { photoUrl, resumeById, sexAgeDegree } from './people'
+} from '../data/discover.ts'
+import { workyearName } from '../data/talentPool.ts'
+import { photoUrl, resumeById, sexAgeDegree } from './people.ts'
 
 interface ExamRecord {
   id: number

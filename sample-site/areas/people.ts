@@ -9,12 +9,12 @@
  *   allResumes(ctx), resumeById(ctx, resid), basicOf(resume), sexAgeDegree(resume),
  *   experienceText(resume), photoUrl(origin, resume)
  */
-import type { RequestContext } from '../site'
-import { placeName, staticUrl } from '../data/region'
-import { ageOf, degreeName, poolResumes, workyearName, type SampleResume } from '../data/talentPool'
-import type { Entry as SectionEntry, Resume } from '../data/resumes'
-import { codeText, PERSON_CODES } from '../../src/data/personCodes'
-import { basicInfoOf, everyResume } from './resume'
+import type { RequestContext } from '../site.ts'
+import { placeName, staticUrl } from '../data/region.ts'
+import { ageOf, degreeName, poolResumes, workyearName, type SampleResume } from '../data/talentPool.ts'
+import type { Entry as SectionEntry, Resume } from '../data/resumes.ts'
+import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
+import { basicInfoOf, everyResume } from './resume.ts'
 
 const daysSince = (date: string) => Math.max(0, Math.floor((Date.now() - Date.parse(date)) / 86400000) || 0)
 const lines = (html: string | undefined) => (html ?? '').replace(/<br\s*\/?>/gi, '\n')

@@ -43,6 +43,28 @@ export function saveForm<Fields extends Record<string, string>, Reply>(
   }, GONE)
 }
 
+/** An edit form whose record did not load has nothing to save. */
+export const NOTHING_TO_EDIT = '未能读取要编辑的内容，无法保存'
+
+/**
+ * The load of an edit form. Until its record is in (a failed load included), a
+ * save would send the form's blanks over what the server holds: `canSave()`
+ * then refuses with NOTHING_TO_EDIT and nothing is sent.
+ */
+export function editLoad() {
+  let loaded = false
+  return {
+    /** The record is in. */
+    done() {
+      loaded = true
+    },
+    canSave(): boolean {
+      if (!loaded) feedback.toast({ title: NOTHING_TO_EDIT, icon: 'none' })
+      return loaded
+    },
+  }
+}
+
 export const DELETE_QUESTION = '删除后将无法恢复，确认删除？'
 
 /**

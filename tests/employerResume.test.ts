@@ -225,6 +225,13 @@ describe('the resume page: chat, invitation and the title bar', () => {
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/chat/room/room', query: { to: 'tolvim-person-1001' } })
   })
 
+  it('聊一聊 from a second resume names that resume as the friend\'s information id', async () => {
+    const server = site()
+    const host = await openResume(server, EMPLOYER, '?resid=5002')
+    await host.tap('聊一聊')
+    expect(host.stored('IM-FRIEND')).toMatchObject({ uuid: 'tolvim-person-1001', infoid: '5002' })
+  })
+
   it.each([
     ['without the chat right: the VIP packages are offered', { status: 1, ischat: 0 }, '购买VIP套餐后可与求职者聊天，是否购买？'],
     ['barred from chatting: the reason', { status: 3, errMsg: '您已被禁止聊天' }, '您已被禁止聊天'],

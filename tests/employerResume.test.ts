@@ -200,6 +200,16 @@ describe('the resume page: calling', () => {
     }
   })
 
+  it('"立即拨打" with an empty privacy number dials nothing and says nothing', async () => {
+    const server = site({ getresume: resume({ ...open, ...people, isprivacyphone: 1 }), getprivacyphone: { status: 1, phonenox: '', seconds: '60' } })
+    const host = await openResume(server)
+    await host.tap('拨电话')
+    await host.tap('立即拨打')
+    expect(popup(host)?.getAttribute('data-open')).toBe('false')
+    expect(host.platform.recorded.toasts).toEqual([])
+    expect(host.platform.recorded.calls.filter((c) => c.service === 'dialer')).toEqual([])
+  })
+
   it('a refused privacy number opens no popup and starts no ticker', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {

@@ -146,3 +146,27 @@ test.describe('search fields', () => {
     expect(drawn.equals(await field.screenshot())).toBe(true)
   })
 })
+
+test.describe('page colour', () => {
+  for (const [role, url] of [
+    ['seeker', 'pages/exam/index/index'],
+    ['seeker', 'pages/jobfair/index/index'],
+    ['employer', 'pages/company/setpictures/setpictures'],
+  ] as const) {
+    test(`${url} fills the screen with its colour`, async ({ page }) => {
+      await openAs(page, role, url)
+      const top = topPage(page)
+      const root = top.locator('.page-body > :first-child')
+      await expect(root).toBeVisible()
+      const colours = () => top.evaluate((frame) => {
+        const first = frame.querySelector('.page-body > :first-child')!
+        // What shows below the page's own content, at the foot of the screen.
+        let below: Element | null = document.elementFromPoint(frame.clientWidth / 2, frame.clientHeight - 2)
+        while (below && getComputedStyle(below).backgroundColor === 'rgba(0, 0, 0, 0)') below = below.parentElement
+        return { page: getComputedStyle(first).backgroundColor, below: below ? getComputedStyle(below).backgroundColor : '', short: first.getBoundingClientRect().bottom < frame.clientHeight }
+      })
+      expect((await colours()).short).toBe(true)
+      await expect.poll(async () => { const seen = await colours(); return seen.below === seen.page }).toBe(true)
+    })
+  }
+})

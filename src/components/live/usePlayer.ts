@@ -3,11 +3,12 @@ import { feedback } from '@/platform'
 import { navigate, onLoad, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import { getplayinfo, getplaynum, type PlayInfo, type WebInfo } from '@/common/api'
-import { call, SIGN_IN_PAGES, statusOf, type CallResult } from '@/common/request'
+import { call, statusOf, type CallResult } from '@/common/request'
 import { usePageShare } from '@/common/shareSheet'
 import { usePageTimers, type TimerHandle } from '@/components/aiagent/usePageTimers'
 import { shareShow, useLiveCompanies, videoBox } from './showParts'
 import { useLiveRoom } from './useLiveRoom'
+import { askSignIn } from '@/common/signInGate'
 
 export type PlayerState = 'waiting' | 'live' | 'replay' | 'ended' | 'notstarted' | 'none'
 
@@ -141,12 +142,11 @@ export function usePlayer(kind: 'playn' | 'playnew') {
     const result = await call(getplayinfo, { lid: lid.value })
     if (result.kind === 'ok') apply(result.reply)
     else if (result.kind === 'status') {
-      const refused = statusOf(result.reply) === 2
-      void feedback.modal({ title: '', content: result.reply.errMsg ?? '', showCancel: false }).then(() => {
-        if (!page.isAlive()) return
-        if (refused) navigate.open(pageUrl(SIGN_IN_PAGES.per, { param: 'back' }))
-        else navigate.back()
-      })
+      if (statusOf(result.reply) === 2) askSignIn('per', { owner: page.id, title: '', message: result.reply.errMsg ?? '', param: 'back' })
+      else
+        void feedback.modal({ title: '', content: result.reply.errMsg ?? '', showCancel: false }).then(() => {
+          if (page.isAlive()) navigate.back()
+        })
     }
     return result
   }

@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { PageHandlers } from './context'
 import type { PageEntry, PageStack } from './stack'
 import type { PageHref } from './routeTypes'
-import type { Query } from './url'
+import { joinQuery, type Query } from './url'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
@@ -26,6 +26,11 @@ export const navigate = {
   open: (url: PageHref) => currentStack().open(url),
   replace: (url: PageHref) => currentStack().replace(url),
   restart: (url: PageHref) => currentStack().restart(url),
+  /** A tab bar's switch: a restart that remembers the page it left, for a way back. */
+  switchTab: (url: PageHref) => {
+    const top = currentStack().top()
+    currentStack().restart(url, top ? joinQuery(top.address.path, top.address.query) : undefined)
+  },
   back: (delta = 1) => currentStack().back(delta),
   /** The id of the page on top, which owns what is started now. */
   topId: (): number | null => stack?.top()?.id ?? null,

@@ -247,9 +247,12 @@ describe('the resume page: chat, invitation and the title bar', () => {
     const host = await openPage('pages/common/about/about', { server: server.answer('/common/index.aspx', 'getabout', { status: 1, content: '' }), storage: EMPLOYER })
     host.stack.open('/pages/browse/resindex/resindex?resid=5001')
     await host.settle()
+    const star = () => host.top().el.querySelectorAll('.title-bar__side--right .bar-button')[2]
+    expect(star().getAttribute('aria-pressed')).not.toBe('true')
     await host.titleButton(3)
     expect(server.last('addfavorite')?.fields).toEqual({ action: 'addfavorite', comticket: 'com-t', resid: '5001' })
     expect(host.platform.recorded.toasts).toEqual([{ title: '收藏成功', icon: 'success', duration: 1500 }])
+    expect(star().getAttribute('aria-pressed')).toBe('true')
     await host.titleButton(2)
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/browse/resreport/resreport', query: { perid: '1001', resid: '5001' } })
     await host.back()

@@ -270,6 +270,7 @@ describe('job detail: applying', () => {
     if (opened) expect(lastMove(host)).toMatchObject({ kind: 'open', ...opened })
     else expect(pageMoves(host)).toEqual([])
     expect(server.sent('jobdetail')).toHaveLength(loads)
+    if (!opened) expect(host.top().el.querySelector('.job__apply')?.textContent?.trim()).toBe(answer.status === 1 ? '已投递' : '投递简历')
   })
 
   it('is busy while the request runs: a second tap sends nothing', async () => {
@@ -349,7 +350,14 @@ describe('job detail: chat, share, favourite and map', () => {
   ])('title-bar button 1 adds the job to the favourites: %s', async (_, answer, toasts, modals, opened) => {
     const server = site({ addfavorite: answer })
     const host = await open(server)
+    const star = () => host.top().el.querySelectorAll<HTMLElement>('.title-bar__side--right .bar-button')[1]
+    expect(star().getAttribute('aria-pressed')).not.toBe('true')
     await host.titleButton(1)
+    // Only an accepted favourite fills the star; the page has no other word of it.
+    if (!opened) {
+      expect(star().getAttribute('aria-pressed') === 'true').toBe(answer.status === 1)
+      expect(star().querySelector('g')?.getAttribute('fill') !== 'none').toBe(answer.status === 1)
+    }
     expect(server.last('addfavorite')?.fields).toEqual({ action: 'addfavorite', perticket: 'per-ticket-1001', jobid: '30001' })
     expect(host.platform.recorded.toasts).toEqual(toasts)
     expect(host.platform.recorded.modals).toEqual(modals)

@@ -88,6 +88,20 @@ describe('interview invitations', () => {
     expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path: 'pages/browse/comindex/comindex', query: { comid: '902' } })
   })
 
+  it.each([
+    ['accepted', { status: 1 }, ['职位1 已阅读', '职位2 未阅读']],
+    ['refused', { status: 0, errMsg: 'x' }, ['职位1 未阅读', '职位2 未阅读']],
+    ['lost', { $fail: 'network' as const }, ['职位1 未阅读', '职位2 未阅读']],
+  ])('an opened invitation whose read mark is %s reads so in the list at once', async (_, change, titles) => {
+    const server = site(page([invitation(1), invitation(2)]), change)
+    const host = await openPage(INVITE, { server, storage: SEEKER })
+    await host.tap('职位1')
+    await host.tap('.invite-sheet__head')
+    expect(texts(host, '.record-row__title')).toEqual(titles)
+    expect(server.sent('getinvite')).toHaveLength(1)
+    expect(host.platform.recorded.toasts).toEqual([])
+  })
+
   it('deletes the ticked invitations after the question, then reloads the tab', async () => {
     const server = site(page([invitation(1), invitation(2), invitation(3)]))
     const host = await openPage(INVITE, { server, storage: SEEKER, modalAnswers: [false, true] })

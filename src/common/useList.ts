@@ -24,7 +24,7 @@ export const END_TEXTS = {
 
 export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends object> {
   def: CallDef<Fields & { pageid: string }, Reply>
-  /** The call's fields besides `pageid`, read afresh for every page. */
+  /** The call's fields besides `pageid`, read at each page 1; the later pages of that search send the same. */
   fields: () => Fields
   rule: PagingRule
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
@@ -74,6 +74,9 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
   const state = ref<LoadState>('idle')
   // Each page 1 starts a new search; replies of an older one change nothing.
   let generation = 0
+  // What page 1 of the current search sent: a keyword or filter changed since
+  // (and not yet searched) never reaches its later pages.
+  let searched: Fields | null = null
 
   const select =
     options.select ?? ((reply: Reply) => (reply as unknown as PagedReply<Row>).data?.list as PagedList<Row> | undefined)
@@ -97,7 +100,8 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const mine = generation
     loading.value = true
     state.value = 'loading'
-    const fields = { ...options.fields(), pageid: String(n) }
+    if (n === 1 || !searched) searched = options.fields()
+    const fields = { ...searched, pageid: String(n) }
     const result = await call(options.def, fields, { current: () => mine === generation })
     if (result.kind === 'gone') return
     loading.value = false

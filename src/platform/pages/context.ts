@@ -33,6 +33,8 @@ export interface PageWindowState {
   title: string
   titleLoading: boolean
   buttonTexts: Record<number, string>
+  /** Icon buttons shown as switched on (a job already in the favourites): filled and pressed. */
+  buttonsOn: Record<number, boolean>
   pullingDown: boolean
   scrollTop: number
   /** Scroll position asked for by the page; the frame applies it. */
@@ -76,6 +78,7 @@ export class PageContext {
       title: route.window.title,
       titleLoading: false,
       buttonTexts: {},
+      buttonsOn: {},
       pullingDown: false,
       scrollTop: 0,
       scrollRequest: null,

@@ -23,7 +23,8 @@ export function currentStack(): PageStack {
  * `pageUrl` so query values arrive as given.
  */
 export const navigate = {
-  open: (url: PageHref) => currentStack().open(url),
+  /** Opens a page on top, once: the page on top already being that page, nothing opens unless `anew` says so. */
+  open: (url: PageHref, options?: { anew?: boolean }) => currentStack().open(url, options),
   replace: (url: PageHref) => currentStack().replace(url),
   restart: (url: PageHref) => currentStack().restart(url),
   /** A tab bar's switch: a restart that remembers the page it left, for a way back. */
@@ -66,6 +67,8 @@ export interface PageApi {
   showTitleLoading(): void
   hideTitleLoading(): void
   setButtonText(index: number, text: string): void
+  /** Shows an icon button as switched on (filled) or off, as what it stands for now is. */
+  setButtonOn(index: number, on: boolean): void
   stopPullDown(): void
   scrollTo(top: number): void
   isAlive(): boolean
@@ -83,6 +86,7 @@ export function usePage(): PageApi {
     showTitleLoading: () => void (ctx.state.titleLoading = true),
     hideTitleLoading: () => void (ctx.state.titleLoading = false),
     setButtonText: (index, text) => void (ctx.state.buttonTexts[index] = text),
+    setButtonOn: (index, on) => void (ctx.state.buttonsOn[index] = on),
     stopPullDown: () => void (ctx.state.pullingDown = false),
     scrollTo: (top) => void (ctx.state.scrollRequest = { top, seq: ++seq }),
     isAlive: () => ctx.alive,

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { navigate, onLoad, usePage } from '@/platform/pages/page'
+import { navigate, onLoad, onShow, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import { getplayinfo, getplaynum, type PlayInfo, type WebInfo } from '@/common/api'
 import { call, statusOf, type CallResult } from '@/common/request'
@@ -143,15 +143,33 @@ export function usePlayer(kind: 'playn' | 'playnew') {
     else if (reply.islive === 2 && backurl.value) isplay.value = true
   }
 
+  // A refusal that comes while another page (the company, the report) lies over the player
+  // waits for the player to be on top again: its modal and its way out belong to the player.
+  let refusal: (() => void) | null = null
+  onShow(() => {
+    const waiting = refusal
+    refusal = null
+    waiting?.()
+  })
+
+  function refused(reply: PlayInfo & { errMsg?: string; status: number | string }) {
+    const message = reply.errMsg ?? ''
+    if (statusOf(reply) === 2) askSignIn('per', { owner: page.id, title: '', message, param: 'back' })
+    else
+      void feedback.modal({ title: '', content: message, showCancel: false }).then(() => {
+        if (page.isAlive() && navigate.topId() === page.id) navigate.back()
+      })
+  }
+
   async function getLiveInfo(): Promise<CallResult<PlayInfo>> {
-    const result = await call(getplayinfo, { lid: lid.value })
+    // The player's own request, also when the countdown asks while a page lies over it.
+    const result = await call(getplayinfo, { lid: lid.value }, { ownerless: true })
+    if (!page.isAlive()) return { kind: 'gone' }
     if (result.kind === 'ok') apply(result.reply)
     else if (result.kind === 'status') {
-      if (statusOf(result.reply) === 2) askSignIn('per', { owner: page.id, title: '', message: result.reply.errMsg ?? '', param: 'back' })
-      else
-        void feedback.modal({ title: '', content: result.reply.errMsg ?? '', showCancel: false }).then(() => {
-          if (page.isAlive()) navigate.back()
-        })
+      const reply = result.reply
+      if (navigate.topId() === page.id) refused(reply)
+      else refusal = () => refused(reply)
     }
     return result
   }

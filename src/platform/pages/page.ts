@@ -33,6 +33,8 @@ export const navigate = {
     currentStack().restart(url, top ? joinQuery(top.address.path, top.address.query) : undefined)
   },
   back: (delta = 1) => currentStack().back(delta),
+  /** The top page's address in place, without building it again (a reload builds it from this one). */
+  rewrite: (url: PageHref) => currentStack().rewrite(url),
   /** The id of the page on top, which owns what is started now. */
   topId: (): number | null => stack?.top()?.id ?? null,
   isOpen: (id: number) => !!stack?.entries.some((entry) => entry.id === id && entry.ctx.alive),

@@ -142,6 +142,18 @@ export class PageStack {
   }
 
   /** Restarts at one page; `from` is the address of the tab the user switched from. */
+  /**
+   * The top page's address changes in place, as the page is not built again: what the page has
+   * come to stand for (the record it created) is in its address from now on, and a reload of the
+   * tab builds the page with it.
+   */
+  rewrite(url: string): void {
+    const top = this.top()
+    if (!top) return
+    top.address = resolveAddress(url, top.address.path)
+    this.history?.replace(top.address, this.entries.length)
+  }
+
   restart(url: string, from?: string): void {
     const entry = this.create(url)
     if (from) entry.cameFrom = from

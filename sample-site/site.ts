@@ -15,11 +15,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { SEED_EMPLOYERS, SEED_SEEKERS, type EmployerAccount, type SeekerAccount } from './data/accounts'
-import { parseMultipart, type UploadedFile } from './multipart'
+import { SEED_EMPLOYERS, SEED_SEEKERS, type EmployerAccount, type SeekerAccount } from './data/accounts.ts'
+import { parseMultipart, type UploadedFile } from './multipart.ts'
 
-export type { UploadedFile } from './multipart'
-export type { EmployerAccount, SeekerAccount } from './data/accounts'
+export type { UploadedFile } from './multipart.ts'
+export type { EmployerAccount, SeekerAccount } from './data/accounts.ts'
 
 /** Path of the app interface under a host. */
 export const ROOT_PATH = '/public/app'
@@ -168,6 +168,8 @@ export interface SiteState {
   slow: { actions: Set<string>; ms: number }
   /** Counter for new ids and file names; use `nextId()`. */
   seq: number
+  /** When the site started (or was reset): the sample story's times are fixed relative to it, see `storyTime`. */
+  startedAt: number
   /** Per-area state, see `defineState`. */
   slices: Map<symbol, unknown>
 }
@@ -190,6 +192,11 @@ export function defineState<T>(init: (state: SiteState) => T): (state: SiteState
     if (!state.slices.has(key)) state.slices.set(key, init(state))
     return state.slices.get(key) as T
   }
+}
+
+/** A time of the sample story, `hours` before the site started: it reads the same on every visit. */
+export function storyTime(state: SiteState, hoursBefore: number): number {
+  return state.startedAt - hoursBefore * 3600000
 }
 
 export function nextId(state: SiteState): number {
@@ -326,6 +333,7 @@ function freshState(options: SiteOptions): SiteState {
     slow: { actions: new Set(), ms: 0 },
     // Above every id of the sample data, so that a new account or record never takes one of theirs.
     seq: 100000,
+    startedAt: Date.now(),
     slices: new Map(),
   }
 }

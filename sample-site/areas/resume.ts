@@ -4,10 +4,11 @@
  * seeker creates and changes stays in the running site, and the account tab's
  * summary follows it (`resumeSummary`).
  */
-import { getJobType } from '../../src/data/jobtypes'
-import { getCity } from '../../src/data/places'
-import { codeText, PERSON_CODES } from '../../src/data/personCodes'
-import { mobilePage } from '../data/texts'
+import { getJobType } from '../../src/data/jobtypes.ts'
+import { getCity } from '../../src/data/places.ts'
+import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
+import { mobilePage } from '../data/texts.ts'
+import { ageFrom } from '../data/talentPool.ts'
 import {
   emptySections,
   LIST_SECTIONS,
@@ -18,10 +19,10 @@ import {
   type ListSection,
   type Pick,
   type Resume,
-} from '../data/resumes'
-import { defineState, fail, FileReply, nextId, ok, on, refuse, seekerBy, serve, type RequestContext, type SeekerAccount, type SiteState } from '../site'
-import { choiceText } from './choosers'
-import { UPLOAD_FOLDERS } from './uploads'
+} from '../data/resumes.ts'
+import { defineState, fail, FileReply, nextId, ok, on, refuse, seekerBy, serve, type RequestContext, type SeekerAccount, type SiteState } from '../site.ts'
+import { choiceText } from './choosers.ts'
+import { UPLOAD_FOLDERS } from './uploads.ts'
 
 const resumes = defineState(() => structuredClone(SEED_RESUMES))
 const basics = defineState(() => new Map<number, BasicInfo>(Object.entries(structuredClone(SEED_BASICS)).map(([id, b]) => [Number(id), b])))
@@ -112,8 +113,8 @@ function basicOf(state: SiteState, me: SeekerAccount): BasicInfo {
 const coded = (codes: Parameters<typeof codeText>[0], id: string) => ({ id, text: codeText(codes, id) })
 
 function ageOf(birthdate: string): string {
-  const year = Number(birthdate.slice(0, 4))
-  return year ? `${new Date().getFullYear() - year}岁` : ''
+  const [year, month] = birthdate.split('-').map(Number)
+  return year ? `${ageFrom([year, month || 1])}岁` : ''
 }
 
 /** The account tab's lines for a seeker with a resume, or null without one. */

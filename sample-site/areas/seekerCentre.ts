@@ -18,11 +18,11 @@ import {
   type RequestContext,
   type SeekerAccount,
   type SiteState,
-} from '../site'
-import { companies, companyById, jobById, jobs } from '../data/region'
-import { mobilePage } from '../data/texts'
-import { seekerActs } from './jobdetail'
-import { passwordMatches } from './signin'
+} from '../site.ts'
+import { companies, companyById, jobById, jobs } from '../data/region.ts'
+import { mobilePage } from '../data/texts.ts'
+import { seekerActs } from './jobdetail.ts'
+import { passwordMatches } from './signin.ts'
 
 /** "YYYY-MM-DD" of a day that many days before today. */
 function dayText(daysAgo = 0, now = new Date()): string {
@@ -454,6 +454,17 @@ on('/person/getapply.aspx', 'getviewme', (ctx) => {
   for (const row of mine) row.visitsign = '1'
   return reply
 })
+
+/** The counts other screens tell of a seeker's records (the account tab, the chat list's shortcuts and notices), from the lists themselves. */
+export function seekerCounts(ctx: RequestContext, seeker: SeekerAccount) {
+  const views = viewedMe(ctx, seeker)
+  return {
+    views: views.length,
+    unseenViews: views.filter((row) => row.visitsign === '0').length,
+    savedMe: savedMe(ctx, seeker).length,
+    unreadInvites: invitations(ctx, seeker).filter((inv) => !inv.read).length,
+  }
+}
 
 const removeFrom = (list: CompanyRecord[], ids: Set<string>) => list.splice(0, list.length, ...list.filter((r) => !ids.has(String(r.id))))
 deleteCall('setattention', (ctx, ids) => removeFrom(follows(ctx, seekerBy(ctx)), ids))

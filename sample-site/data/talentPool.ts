@@ -11,8 +11,8 @@
  * Coded fields use the app's filter codes: degree 1-7, workyear 1-6,
  * jobproperty 1-4, sex 1 male / 2 female, age bands 1-5 (see `ageBand`).
  */
-import { SEED_SEEKERS } from './accounts'
-import { citiesOf, jobTypeMap, placeName } from './region'
+import { SEED_SEEKERS } from './accounts.ts'
+import { citiesOf, jobTypeMap, placeName } from './region.ts'
 
 export interface SampleResume {
   resid: number
@@ -220,10 +220,12 @@ export function ageBand(age: number): string {
   return String(index < 1 ? 5 : index)
 }
 
-export function ageOf(resume: SampleResume, now = new Date()): number {
-  const [year, month] = resume.born
+/** Whole years since a birth year and month: every reply tells a person's age by this. */
+export function ageFrom([year, month]: readonly [number, number], now = new Date()): number {
   return now.getFullYear() - year - (now.getMonth() + 1 < month ? 1 : 0)
 }
+
+export const ageOf = (resume: SampleResume, now = new Date()): number => ageFrom(resume.born, now)
 
 export const poolResumes: readonly SampleResume[] = SEEDS.map(
   ([perid, resid, male, born, city, degree, workyear, category, job, pay, trade, tags, school, major, works, appraise, daysAgo, extra = {}]) => {

@@ -14,7 +14,7 @@
  *   ps.hereNow {channel, distinct}          -> {clientAmount, users}
  *   ps.history {channel, limit}             ps.publish {channel, message}
  */
-import type { SocketPeer } from './socket'
+import type { SocketPeer } from './socket.ts'
 
 export interface HubIdentity {
   id: string
@@ -99,6 +99,13 @@ export class MessagingHub {
     this.keep(message)
     this.deliver(message, null)
     return message
+  }
+
+  /** Closes every connection (or those of one user), as a restart of the service or a lost network would. */
+  dropAll(id?: string): number {
+    const dropped = [...this.connections].filter((c) => !id || c.identity?.id === id)
+    for (const connection of dropped) connection.peer.close()
+    return dropped.length
   }
 
   isOnline(id: string): boolean {

@@ -2,13 +2,13 @@
  * The messaging hub of a running sample site, its seed conversations, and the
  * upload page that takes the pictures, recordings and videos of chat messages.
  */
-import { SEED_CHATS, companyChatId, personChatId } from '../data/chats'
-import { companyById, logoUrl } from '../data/region'
-import { defineState, nextId, receive, type SiteState } from '../site'
-import { MessagingHub, type HubMessage } from './hub'
+import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
+import { companyById, logoUrl } from '../data/region.ts'
+import { defineState, nextId, receive, type SiteState } from '../site.ts'
+import { MessagingHub, type HubMessage } from './hub.ts'
 
-export { MessagingHub } from './hub'
-export { acceptSocket } from './socket'
+export { MessagingHub } from './hub.ts'
+export { acceptSocket } from './socket.ts'
 
 /** Where the hub listens and takes uploads, under the app server. */
 export const HUB_PATH = '/__sample/im'
@@ -57,6 +57,9 @@ const MEDIA_TYPES: Record<string, string> = {
   'video/webm': 'webm',
   'video/quicktime': 'mov',
 }
+
+/** A switch for trying the phones' reconnection: every connection to the hub is closed, or those of the user `id`. */
+receive(`${HUB_PATH}/drop`, ({ fields, state }) => ({ status: 1, dropped: imHub(state).dropAll(fields.id || undefined) }))
 
 receive(`${HUB_PATH}/upload`, ({ files, origin, state }) => {
   const file = files.file

@@ -31,6 +31,24 @@ export default tseslint.config(
     },
   },
   {
+    // Vite's config loads these files, and the loader of a later Vite reads only imports that name the file.
+    files: ['vite.config.ts', 'build/**/*.ts', 'sample-site/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: String.raw`^\.{1,2}/(?!.*\.(ts|mjs|js|json|css)$)`,
+              message: "Name the file with its ending ('./site.ts', './im/index.ts'): Vite's config loads this file.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Stored values go through their declared keys, server calls through the catalogue.
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/**/*.test.ts', 'src/platform/**', 'src/common/stored.ts', 'src/common/request.ts', 'src/common/flows.ts', 'src/app/launchChecks.ts'],

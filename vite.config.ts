@@ -1,8 +1,8 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
-import { sampleSitePlugin } from './sample-site/plugin'
-import { pageChunks, startFiles, vantComponentImports, vantVariables } from './build/chunks'
+import { sampleSitePlugin } from './sample-site/plugin.ts'
+import { pageChunks, startFiles, vantComponentImports, vantVariables } from './build/chunks.ts'
 
 /** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
 export function vantIconFontFile(): Plugin {

@@ -141,6 +141,7 @@ export function pageChunks(entryFile: string, pages: Record<string, string>) {
       }
       return owner.get(id) ?? null
     },
+    debugName: 'pages',
     includeDependenciesRecursively: false,
   }
 }

@@ -2,10 +2,10 @@
  * The sample site with all its areas loaded. Import from here, not from
  * ./site, to get a site that answers the app's calls.
  */
-import './areas/index'
-import { createSite, type SampleSite, type SiteOptions } from './site'
+import './areas/index.ts'
+import { createSite, type SampleSite, type SiteOptions } from './site.ts'
 
-export * from './site'
+export * from './site.ts'
 
 /** A new sample site with fresh in-memory state. */
 export function createSampleSite(options: SiteOptions = {}): SampleSite {

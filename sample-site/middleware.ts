@@ -1,6 +1,6 @@
 /** Serves a sample site from a Node HTTP server or a connect stack. */
 import type { IncomingMessage, ServerResponse } from 'node:http'
-import type { SampleSite } from './site'
+import type { SampleSite } from './site.ts'
 
 const MAX_BODY = 12 * 1024 * 1024
 

@@ -2,9 +2,9 @@
 import type { IncomingMessage } from 'node:http'
 import type { Duplex } from 'node:stream'
 import type { Plugin } from 'vite'
-import { createSampleSite, type SampleSite } from './index'
-import { HUB_PATH, acceptSocket, imHub } from './im'
-import { sampleSiteMiddleware } from './middleware'
+import { createSampleSite, type SampleSite } from './index.ts'
+import { HUB_PATH, acceptSocket, imHub } from './im/index.ts'
+import { sampleSiteMiddleware } from './middleware.ts'
 
 /** Hands WebSocket requests for the messaging hub to the site's hub; every other upgrade is left alone. */
 /** Anything that emits Node's upgrade event: the HTTP server of `vite` and of `vite preview`. */

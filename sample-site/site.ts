@@ -15,11 +15,11 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { dirname, extname, join, normalize, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { SEED_EMPLOYERS, SEED_SEEKERS, type EmployerAccount, type SeekerAccount } from './data/accounts'
-import { parseMultipart, type UploadedFile } from './multipart'
+import { SEED_EMPLOYERS, SEED_SEEKERS, type EmployerAccount, type SeekerAccount } from './data/accounts.ts'
+import { parseMultipart, type UploadedFile } from './multipart.ts'
 
-export type { UploadedFile } from './multipart'
-export type { EmployerAccount, SeekerAccount } from './data/accounts'
+export type { UploadedFile } from './multipart.ts'
+export type { EmployerAccount, SeekerAccount } from './data/accounts.ts'
 
 /** Path of the app interface under a host. */
 export const ROOT_PATH = '/public/app'

@@ -1,6 +1,6 @@
 // Draws the account tab's pictures for the sample site (the header, the button and list icons,
 // the role-choice pictures, the default company logo) with headless Chromium and Vant's icon font.
-// The pictures are committed; run this again only to change them: node scripts/make-account-art.mjs
+// The pictures are committed; run this again only to change them: node scripts/make-account-art.mjs [path ...]
 import { execFileSync } from 'node:child_process'
 import { mkdirSync, readFileSync } from 'node:fs'
 import { dirname } from 'node:path'
@@ -72,6 +72,10 @@ const pictures = [
   ['images/app/icon/9.png', tile(48, 'info-o', ...TEAL)],
   ['images/app/icon/16.png', tile(48, 'delete-o', ...SLATE)],
   ['images/app/icon/7.png', tile(48, 'service-o', ...GOLD)],
+  // Employer settings menu (beside the entries it shares with the seeker's)
+  ['images/app/icon/18.png', tile(48, 'photo-o', ...TEAL)],
+  ['images/app/icon/17.png', tile(48, 'chat-o', ...PURPLE)],
+  ['images/app/icon/6.png', tile(48, 'info-o', ...BLUE)],
   // Role choice
   ['images/app/login/person.png', tile(128, 'manager-o', ...SKY, '50%')],
   ['images/app/login/company.png', tile(128, 'shop-o', ...ORANGE, '50%')],
@@ -93,7 +97,9 @@ const pictures = [
 const executablePath = process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim()
 const browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run'] })
 const page = await browser.newPage({ deviceScaleFactor: 1 })
-for (const [path, html] of pictures) {
+// Paths given on the command line draw only those pictures.
+const only = process.argv.slice(2)
+for (const [path, html] of pictures.filter(([path]) => only.length === 0 || only.includes(path))) {
   await page.setContent(`<!doctype html><style>
     @font-face{font-family:vant-icon;src:url(data:font/woff2;base64,${font}) format("woff2")}
     html,body{margin:0;background:transparent}#art{display:inline-block}</style><div id="art">${html}</div>`)

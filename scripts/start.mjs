@@ -2,11 +2,6 @@
 // Another port: `npm start -- --port 4180`, or `PORT=4180 npm start`.
 import { build, preview } from 'vite'
 
-// The config reaches the sample site through TypeScript imports without file endings, which the
-// config loader of this Vite reads well; its notice about a loader of a later Vite (which could not
-// read TypeScript on Node 20 at all) is left out of the output.
-process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true'
-
 const at = process.argv.indexOf('--port')
 const asked = at >= 0 ? process.argv[at + 1] : process.env.PORT
 const port = Number(asked ?? 4173)

@@ -126,6 +126,23 @@ describe('the company search that blocks', () => {
     expect(rowsShown(host)).toEqual(['岚川企业1'])
   })
 
+  it('goes on with the keyword of page 1 after the field is cleared, and searches that keyword again after blocking', async () => {
+    const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
+    await search(host, '青梧')
+    const input = host.top().el.querySelector('input') as HTMLInputElement
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    await reachBottom(host)
+    expect(rowsShown(host)).toEqual(['青梧企业1', '青梧企业2'])
+    await tickRow(host, 0)
+    await host.tap('屏蔽')
+    expect(host.server.sent('searchcompanylist').map((r) => [r.fields.key, r.fields.pageid])).toEqual([
+      ['青梧', '1'],
+      ['青梧', '2'],
+      ['青梧', '1'],
+    ])
+  })
+
   it('blocks the ticked companies by comid and searches the same keyword again', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: SEEKER })
     await search(host, '青梧')

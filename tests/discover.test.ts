@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { safeColour } from '@/components/discover/colour'
-import { FakeServer } from './fakeServer'
+import { FakeServer, type RecordedRequest } from './fakeServer'
 import { openPage } from './host'
 
 const SEEKER = { perid: '1001', perticket: 'per-t' }
@@ -232,6 +232,24 @@ describe('assessments', () => {
     expect(host.server.last('delexamlist')?.fields.id).toBe('1,2')
     expect(host.server.sent('getexamlist').filter((r) => r.path === '/person/exam.aspx')).toHaveLength(2)
     expect(host.text()).not.toContain('删除')
+  })
+
+  it('asks its later pages with the keyword of page 1, whatever the box holds since', async () => {
+    const server = examSite('x').answer('/find/exam.aspx', 'getexamlist', (r: RecordedRequest) => ({
+      status: 1,
+      data: { list: { pager: { pagecount: 3, recordcount: 30 }, data: [{ itemid: r.fields.pageid, title: `${r.fields.key}${r.fields.pageid}` }] } },
+    }))
+    const host = await openPage('/pages/exam/index/index', { server })
+    const input = host.top().el.querySelector('input') as HTMLInputElement
+    input.value = '性格'
+    input.dispatchEvent(new Event('input'))
+    input.form?.dispatchEvent(new Event('submit'))
+    await host.settle()
+    input.value = ''
+    input.dispatchEvent(new Event('input'))
+    host.top().entry.ctx.emit('reachBottom')
+    await host.settle()
+    expect(server.sent('getexamlist').map((r) => [r.fields.key, r.fields.pageid])).toEqual([['', '1'], ['性格', '1'], ['性格', '2']])
   })
 
   it('clears the keyword when the search box is emptied', async () => {

@@ -318,6 +318,39 @@ describe('full-time job edit page', () => {
     expect(lastMove(host)).toMatchObject({ kind: 'back' })
   })
 
+  const FORMATTED = '<p><strong>岗位职责</strong></p><p>负责&nbsp;服务端&amp;接口<br>开发</p>'
+  it.each([
+    ['saved untouched goes back exactly as it came', null, FORMATTED],
+    ['with a typed line at the end keeps the HTML and escapes the typing', (seen: string) => `${seen}\n<b>&`, `${FORMATTED}<br>&lt;b&gt;&amp;`],
+    ['with a word typed inside keeps the tags around it', (seen: string) => seen.replace('岗位职责', '岗位<职责>'), FORMATTED.replace('岗位职责', '岗位&lt;职责&gt;')],
+    ['emptied is empty', () => '', ''],
+  ])('a formatted description %s', async (_case, edit, sent) => {
+    const host = await open(site({ getjob: { status: 1, data: { ...LOADED, jobdesc: FORMATTED } } }), `${UPDATE}?jobid=30001`)
+    await host.tap('[data-test="jobdesc"]')
+    const area = host.top().el.querySelector<HTMLTextAreaElement>('[data-test="summary"]')!
+    expect(area.value).toBe('<p><strong>岗位职责</strong></p><p>负责&nbsp;服务端&接口\n开发</p>')
+    if (edit) {
+      area.value = edit(area.value)
+      area.dispatchEvent(new Event('input'))
+    }
+    await host.titleButton(0)
+    await host.tap('提交')
+    if (sent) expect(host.server.last('savejob')?.fields.jobdesc).toBe(sent)
+    else expect(toastTitles(host)).toEqual(['请输入职位描述'])
+  })
+
+  it('keeps the description when the editor answers without a text', async () => {
+    const host = await open(site({ getjob: { status: 1, data: LOADED } }), `${UPDATE}?jobid=30001`)
+    await host.tap('[data-test="jobdesc"]')
+    host.platform.platform.events.emit('JOBDESC_SUMMARY')
+    await host.back()
+    await host.tap('[data-test="jobdesc"]')
+    host.platform.platform.events.emit('JOBDESC_SUMMARY', {})
+    await host.back()
+    await host.tap('提交')
+    expect(host.server.last('savejob')?.fields.jobdesc).toBe(LOADED.jobdesc)
+  })
+
   it('does not save a job that did not load, and says so', async () => {
     const host = await open(site(), `${UPDATE}?jobid=30001`)
     expect(toastTitles(host)).toEqual(['职位不存在'])

@@ -187,13 +187,20 @@ describe('push notifications', () => {
     ['perviewme', 1, 'pages/person/myviewlist/myviewlist', {}],
     ['percommentme', 1, 'pages/person/mycommentme/mycommentme', {}],
     ['comaccept', 1, 'pages/company/resaccept/resaccept', {}],
-    ['fair', 9, 'pages/index/index', {}],
-    [undefined, 9, 'pages/index/index', {}],
   ])('a tapped notification of type %s (id %j) opens %s on top', async (type, id, path, query) => {
     const { test, stack } = await launch()
     test.push.click(JSON.stringify({ type, id }))
     expect(stack.moves.at(-1)).toEqual({ kind: 'open', path, query })
     expect(stack.entries).toHaveLength(2)
+    // The same notification tapped again opens nothing more.
+    test.push.click(JSON.stringify({ type, id }))
+    expect(stack.entries).toHaveLength(2)
+  })
+
+  it.each([['fair'], [undefined]])('a tapped notification of type %s goes to the home page, which is already on top', async (type) => {
+    const { test, stack } = await launch()
+    test.push.click(JSON.stringify({ type, id: 9 }))
+    expect(stack.entries.map((entry) => entry.address.path)).toEqual(['pages/index/index'])
   })
 
   it.each([[''], ['not json'], ['[1,2]'], ['null'], [42], [null]])('ignores the payload %j', async (payload) => {

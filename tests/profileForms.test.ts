@@ -182,7 +182,7 @@ describe('short company profile form', () => {
   })
 
   it('checks the name, then the contact', async () => {
-    const host = await open(site({ $fail: 'network' }), SHORT)
+    const host = await open(site({ status: 1, data: {} }), SHORT)
     await host.tap('保存')
     await fill(host, { 公司名称: '北川科技' })
     await host.tap('保存')

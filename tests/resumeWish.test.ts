@@ -85,8 +85,8 @@ describe('job wish editor', () => {
 
   it.each([
     ['kind of work', { jobproperty: { id: '', text: '' } }, '请选择工作性质'],
-    ['job categories', { jobtypeselect: [] }, '请选择期望职业'],
-    ['places', { placeselect: [] }, '请选择期望地区'],
+    ['job categories', { jobtypeselect: [], wishjob: { id: '', text: '' } }, '请选择期望职业'],
+    ['places', { placeselect: [], wishworkplace: { id: '', text: '' } }, '请选择期望地区'],
   ])('stops without %s', async (_, change, message) => {
     const host = await open(site({ ...WISH, ...change }))
     await host.tap('保存')
@@ -95,7 +95,7 @@ describe('job wish editor', () => {
   })
 
   it('sends trades and tags left empty as empty texts, and an emptied self-appraisal empty', async () => {
-    const host = await open(site({ ...WISH, tradeselect: [], resumetagselect: [] }))
+    const host = await open(site({ ...WISH, tradeselect: [], wishtrade: { id: '', text: '' }, resumetagselect: [] }))
     await host.tap('[data-test="ai-help"]')
     expect(host.top().entry.address.query).toMatchObject({ eventname: 'APPRAISE_SUMMARY', summary: '认真<br>细致', title: '自我评价' })
     host.platform.platform.events.emit('APPRAISE_SUMMARY', { summary: '' })

@@ -176,7 +176,7 @@ describe('wizard, education and work steps', () => {
     await host.back()
     await host.tap('下一步')
     await host.back()
-    host.stack.open(EDUCATE)
+    host.stack.replace(EDUCATE)
     await host.settle()
     expect(host.server.last('geteducate')?.fields).toMatchObject({ resid: '6001', id: '8001' })
     await fillEducation(host)

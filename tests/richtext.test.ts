@@ -207,27 +207,22 @@ describe('AI writing help', () => {
     expect(host.top().el.querySelector('[data-test="ai-waiting"]')).toBeNull()
   })
 
-  it('types only the newer text when a second answer comes while the first is being typed', async () => {
+  it('asks once when closed and opened again while nothing has arrived, and types that answer once', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     const replies: ((reply: Record<string, unknown>) => void)[] = []
     const later = () => new Promise<Record<string, unknown>>((resolve) => replies.push(resolve))
     const server = aiServer(undefined, { $later: later() })
     const host = await openPage(pageUrl(SEEKER, { summary: '请帮我写一段' }), { server, storage: { perticket: 'per-ticket-1001' } })
     await host.tap('[data-test="ai-help"]')
-    // Closed and opened again while nothing has arrived: a second question goes out.
     await host.tap('[data-test="ai-close"]')
-    server.answer('/person/aiagent.aspx', 'getaicontent', { $later: later() })
     await host.tap('[data-test="ai-help"]')
-    expect(server.sent('getaicontent')).toHaveLength(2)
+    expect(server.sent('getaicontent')).toHaveLength(1)
 
     replies[0]({ status: 1, aicontent: 'AAAA' })
     await host.settle()
-    vi.advanceTimersByTime(300)
-    replies[1]({ status: 1, aicontent: 'BBBBBB' })
-    await host.settle()
     vi.advanceTimersByTime(150 * 10)
     await host.settle()
-    expect(aiText(host)).toBe('BBBBBB')
+    expect(aiText(host)).toBe('AAAA')
   })
 
   it('closes the popup after the message of status 4 and keeps the text', async () => {

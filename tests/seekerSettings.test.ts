@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { DISCONNECT_LIMIT_MS } from '@/common/chat/connection'
 import { FakeServer, type Answer } from './fakeServer'
 import { openPage, type TestHost } from './host'
 
@@ -28,6 +30,26 @@ describe('logging out', () => {
     expect(host.server.requests.filter((r) => r.action === 'setlogout')).toEqual([])
     expect(host.moves()).toContainEqual(expect.objectContaining({ kind: 'restart', path: 'pages/index/index' }))
     expect(disconnects(host)).toBe(1)
+  })
+
+  it('goes on after a short wait when the messaging client never answers the disconnect', async () => {
+    const host = await openPage(SETTINGS, { storage: { ...SEEKER, ...SHARED(SEEKER_USER) } })
+    host.platform.messaging.hold('disconnect')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      ;(Array.from(host.top().el.querySelectorAll('*')).find((el) => el.textContent?.trim() === '退出登录' && !el.children.length) as HTMLElement).click()
+      await flushPromises()
+      await vi.advanceTimersByTimeAsync(DISCONNECT_LIMIT_MS - 1)
+      expect(host.platform.recorded.modals).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await flushPromises()
+    } finally {
+      vi.useRealTimers()
+    }
+    await host.settle()
+    expect(host.stored('perticket')).toBe('')
+    expect(host.platform.recorded.modals.map((m) => m.content)).toEqual(['你已成功退出登录'])
+    expect(host.moves()).toContainEqual(expect.objectContaining({ kind: 'restart', path: 'pages/index/index' }))
   })
 })
 

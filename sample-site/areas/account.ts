@@ -5,8 +5,8 @@
  * the licence review. What a call changes stays in the running site.
  */
 import { createHash } from 'node:crypto'
-import { profileOf } from '../data/profiles'
-import { mobilePage } from '../data/texts'
+import { profileOf } from '../data/profiles.ts'
+import { mobilePage } from '../data/texts.ts'
 import {
   FileReply,
   employerBy,
@@ -23,10 +23,10 @@ import {
   type RequestContext,
   type SeekerAccount,
   type SiteState,
-} from '../site'
+} from '../site.ts'
 
-import { SAMPLE_SMS_CODE } from './signin'
-import { resumeSummary } from './resume'
+import { SAMPLE_SMS_CODE } from './signin.ts'
+import { resumeSummary } from './resume.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

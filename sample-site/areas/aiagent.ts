@@ -10,8 +10,8 @@
  * optimisation and one interview in the history; other seekers have bought
  * none, so their requests answer status 3.
  */
-import { defineState, fail, nextId, ok, on, seekerBy, type RequestContext } from '../site'
-import type { SeekerAccount } from '../data/accounts'
+import { defineState, fail, nextId, ok, on, seekerBy, type RequestContext } from '../site.ts'
+import type { SeekerAccount } from '../data/accounts.ts'
 
 const AI = '/person/aiagent.aspx'
 const DELAY = Number(process.env.SAMPLE_AI_DELAY ?? 2500)

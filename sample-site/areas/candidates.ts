@@ -10,8 +10,8 @@
  * 2001 starts with applications to its jobs, interviews, bought resumes,
  * visits, favourites and part-time sign-ups drawn from both.
  */
-import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site'
-import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region'
+import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site.ts'
+import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region.ts'
 import {
   RESUME_TAG_NAMES,
   ageBand,
@@ -24,11 +24,11 @@ import {
   workyearName,
   wishplaceText,
   type SampleResume,
-} from '../data/talentPool'
-import type { Entry as SectionEntry, Resume } from '../data/resumes'
-import { codeText, PERSON_CODES } from '../../src/data/personCodes'
-import { basicInfoOf, everyResume } from './resume'
-import { inviteSeeker } from './seekerCentre'
+} from '../data/talentPool.ts'
+import type { Entry as SectionEntry, Resume } from '../data/resumes.ts'
+import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
+import { basicInfoOf, everyResume } from './resume.ts'
+import { inviteSeeker } from './seekerCentre.ts'
 
 // ---------------------------------------------------------------------------
 // The resumes employers see

@@ -7,9 +7,9 @@
  * The messages themselves travel through the messaging hub (../im); the app
  * mirrors each one here with `savemessage`.
  */
-import { SEED_CHATS, companyChatId, personChatId } from '../data/chats'
-import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region'
-import { imHub } from '../im'
+import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
+import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region.ts'
+import { imHub } from '../im/index.ts'
 import {
   EXPIRED_TEXT,
   defineState,
@@ -24,7 +24,7 @@ import {
   seekerBy,
   type RequestContext,
   type SiteState,
-} from '../site'
+} from '../site.ts'
 
 type Side = 'person' | 'company'
 

@@ -4,10 +4,10 @@
  * choosers, AI writing help of the two long-text editors and the map key of
  * the map address picker.
  */
-import { employerBy, fail, ok, on, seekerBy } from '../site'
-import { getJobType } from '../../src/data/jobtypes'
-import { WEALS, citiesOf, jobTypeMap, jobsOf, placeName, regions } from '../data/region'
-import { RESUME_TAG_NAMES } from '../data/talentPool'
+import { employerBy, fail, ok, on, seekerBy } from '../site.ts'
+import { getJobType } from '../../src/data/jobtypes.ts'
+import { WEALS, citiesOf, jobTypeMap, jobsOf, placeName, regions } from '../data/region.ts'
+import { RESUME_TAG_NAMES } from '../data/talentPool.ts'
 
 interface Row {
   id: string

@@ -1,7 +1,7 @@
 /** Shared pages: site texts and the city list. */
-import { FileReply, ok, on, serve } from '../site'
-import { CITIES } from '../data/cities'
-import { ABOUT_HTML, AGREEMENT_HTML, CONTACT_HTML, PRIVACY_HTML, mobilePage } from '../data/texts'
+import { FileReply, ok, on, serve } from '../site.ts'
+import { CITIES } from '../data/cities.ts'
+import { ABOUT_HTML, AGREEMENT_HTML, CONTACT_HTML, PRIVACY_HTML, mobilePage } from '../data/texts.ts'
 
 // "agreement" asks for the user agreement; "privacy", "0" or anything else for the privacy policy.
 on('/common/index.aspx', 'getagreement', ({ fields }) =>

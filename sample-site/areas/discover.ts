@@ -2,8 +2,8 @@
  * The discover area: online job fairs and their halls, news and notices,
  * assessments and their records, on-site job fairs and the salary look-up.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site'
-import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, staticUrl } from '../data/region'
+import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
+import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, staticUrl } from '../data/region.ts'
 import {
   articleById,
   articleContent,
@@ -17,7 +17,7 @@ import {
   jobFairs,
   onlineFairs,
   salaryOf,
-} from '../data/discover'
+} from '../data/discover.ts'
 
 interface ExamRecord {
   id: number
@@ -83,7 +83,7 @@ on('/find/online.aspx', 'getpersonlist', (ctx) => {
   fairOf(ctx)
   const rows = hallSeekers
     .filter((s) => contains(`${s.realname}${s.wishjob}`, ctx.fields.key))
-    .map((s, i) => ({ ...s, resid: String(s.resid), photourl: staticUrl(ctx.origin, i === 0 ? '/uploadfiles/person/p1001.png' : '/uploadfiles/person/default.gif') }))
+    .map((s, i) => ({ ...s, resid: String(s.resid), photourl: staticUrl(ctx.origin, i === 0 ? '/uploadfiles/person/photofile/p1001.png' : '/uploadfiles/person/photofile/default.gif') }))
   return okList(rows, ctx.fields.pageid, 10)
 })
 

@@ -3,9 +3,9 @@
  * pictures, packages, the mall, purchases, orders with their payment state,
  * and the recruiting statistics.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext } from '../site'
-import { jobsOf, staticUrl } from '../data/region'
-import { passwordMatches } from './signin'
+import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext } from '../site.ts'
+import { jobsOf, staticUrl } from '../data/region.ts'
+import { passwordMatches } from './signin.ts'
 
 interface Order {
   bid: number

@@ -1,5 +1,5 @@
 /** The site's main page "/index.aspx": system information and switches. */
-import { FileReply, ok, on, serve } from '../site'
+import { FileReply, ok, on, serve } from '../site.ts'
 
 /** Version code of the build the app ships as. */
 export const INSTALLED_VERSION = '231'

@@ -4,9 +4,9 @@
  * their hot companies and filter data, the seeker's job-hunting addresses,
  * the part-time detail page with its sign-up, and the report forms.
  */
-import { fail, findSeeker, nextId, ok, okList, on, refuse, seekerBy, employerBy, defineState, type RequestContext } from '../site'
-import { TRADES } from './choosers'
-import { MORE_FIELDS, chosen, jobQuery, subsiteOf } from './jobs'
+import { fail, findSeeker, nextId, ok, okList, on, refuse, seekerBy, employerBy, defineState, type RequestContext } from '../site.ts'
+import { TRADES } from './choosers.ts'
+import { MORE_FIELDS, chosen, jobQuery, subsiteOf } from './jobs.ts'
 import {
   CODE_TEXTS,
   WEALS,
@@ -22,7 +22,7 @@ import {
   placeName,
   type SampleCompany,
   type SampleJob,
-} from '../data/region'
+} from '../data/region.ts'
 
 const SEARCH_PAGE_SIZE = 20
 

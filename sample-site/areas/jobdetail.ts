@@ -10,7 +10,7 @@
  *                        applicants only (every fifth company), where the job
  *                        page asks for an application first
  */
-import { defineState, fail, findSeeker, ok, on, refuse, seekerBy, type RequestContext, type SeekerAccount } from '../site'
+import { defineState, fail, findSeeker, ok, on, refuse, seekerBy, type RequestContext, type SeekerAccount } from '../site.ts'
 import {
   CODE_TEXTS,
   JOB_TAGS,
@@ -27,8 +27,8 @@ import {
   staticUrl,
   type SampleCompany,
   type SampleJob,
-} from '../data/region'
-import { aiChatOf } from './chat'
+} from '../data/region.ts'
+import { aiChatOf } from './chat.ts'
 
 /** What the seekers did on these pages while the site runs. */
 export const seekerActs = defineState(() => ({

@@ -5,7 +5,7 @@
  * `pagecount` (10 a page), the search lists come back full until the last
  * page (20 a page).
  */
-import { fail, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site'
+import { fail, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
 import {
   HOT_WORDS,
   JOB_TAGS,
@@ -25,7 +25,7 @@ import {
   regions,
   staticUrl,
   type JobQuery,
-} from '../data/region'
+} from '../data/region.ts'
 
 const HOME_PAGE_SIZE = 10
 const SEARCH_PAGE_SIZE = 20

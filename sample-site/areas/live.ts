@@ -3,10 +3,10 @@
  * broadcasting and watching pages' show information, the viewer count, the
  * companies of a show and the copies of the live rooms' messages.
  */
-import { defineState, employerBy, fail, ok, okList, on, type RequestContext, type SiteState } from '../site'
-import { companyById, staticUrl, type SampleCompany } from '../data/region'
-import { CLIP, SHOWS, showById, type SampleShow, type ShowState } from '../data/live'
-import { companyRow } from './jobDiscovery'
+import { defineState, employerBy, fail, ok, okList, on, type RequestContext, type SiteState } from '../site.ts'
+import { companyById, staticUrl, type SampleCompany } from '../data/region.ts'
+import { CLIP, SHOWS, showById, type SampleShow, type ShowState } from '../data/live.ts'
+import { companyRow } from './jobDiscovery.ts'
 
 /** When this site started, so the upcoming show starts a few minutes later; viewers and saved room lines. */
 const liveState = defineState(() => ({ startedAt: Date.now(), viewers: new Map<number, number>(), saved: [] as Record<string, string>[] }))

@@ -4,7 +4,7 @@
  * and the company profile. An employer's jobs are kept per running site; a
  * full-time job that is open shows in the seekers' job search and detail.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, type EmployerAccount, type RequestContext, type SiteState } from '../site'
+import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, type EmployerAccount, type RequestContext, type SiteState } from '../site.ts'
 import {
   CODE_TEXTS,
   JOB_TAGS,
@@ -15,9 +15,9 @@ import {
   placeName,
   putJob,
   type SampleJob,
-} from '../data/region'
-import { profileComplete, profileOf, saveProfile, type IdText } from '../data/profiles'
-import { optionText } from './choosers'
+} from '../data/region.ts'
+import { profileComplete, profileOf, saveProfile, type IdText } from '../data/profiles.ts'
+import { optionText } from './choosers.ts'
 
 const PAGE_SIZE = 10
 /** Open full-time jobs a company may have at once. */

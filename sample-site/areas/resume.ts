@@ -4,10 +4,10 @@
  * seeker creates and changes stays in the running site, and the account tab's
  * summary follows it (`resumeSummary`).
  */
-import { getJobType } from '../../src/data/jobtypes'
-import { getCity } from '../../src/data/places'
-import { codeText, PERSON_CODES } from '../../src/data/personCodes'
-import { mobilePage } from '../data/texts'
+import { getJobType } from '../../src/data/jobtypes.ts'
+import { getCity } from '../../src/data/places.ts'
+import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
+import { mobilePage } from '../data/texts.ts'
 import {
   emptySections,
   LIST_SECTIONS,
@@ -18,10 +18,10 @@ import {
   type ListSection,
   type Pick,
   type Resume,
-} from '../data/resumes'
-import { defineState, fail, FileReply, nextId, ok, on, refuse, seekerBy, serve, type RequestContext, type SeekerAccount, type SiteState } from '../site'
-import { choiceText } from './choosers'
-import { UPLOAD_FOLDERS } from './uploads'
+} from '../data/resumes.ts'
+import { defineState, fail, FileReply, nextId, ok, on, refuse, seekerBy, serve, type RequestContext, type SeekerAccount, type SiteState } from '../site.ts'
+import { choiceText } from './choosers.ts'
+import { UPLOAD_FOLDERS } from './uploads.ts'
 
 const resumes = defineState(() => structuredClone(SEED_RESUMES))
 const basics = defineState(() => new Map<number, BasicInfo>(Object.entries(structuredClone(SEED_BASICS)).map(([id, b]) => [Number(id), b])))

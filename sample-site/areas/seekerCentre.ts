@@ -18,11 +18,11 @@ import {
   type RequestContext,
   type SeekerAccount,
   type SiteState,
-} from '../site'
-import { companies, companyById, jobById, jobs } from '../data/region'
-import { mobilePage } from '../data/texts'
-import { seekerActs } from './jobdetail'
-import { passwordMatches } from './signin'
+} from '../site.ts'
+import { companies, companyById, jobById, jobs } from '../data/region.ts'
+import { mobilePage } from '../data/texts.ts'
+import { seekerActs } from './jobdetail.ts'
+import { passwordMatches } from './signin.ts'
 
 /** "YYYY-MM-DD" of a day that many days before today. */
 function dayText(daysAgo = 0, now = new Date()): string {

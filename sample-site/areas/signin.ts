@@ -6,9 +6,9 @@
  * as their md5 hex digest at sign-in and as typed at the reset.
  */
 import { createHash, randomBytes } from 'node:crypto'
-import { defineState, fail, newTicket, nextId, ok, on, refuse, type RequestContext, type SiteState } from '../site'
-import type { EmployerAccount, SeekerAccount } from '../data/accounts'
-import { cityBySubsite } from '../data/cities'
+import { defineState, fail, newTicket, nextId, ok, on, refuse, type RequestContext, type SiteState } from '../site.ts'
+import type { EmployerAccount, SeekerAccount } from '../data/accounts.ts'
+import { cityBySubsite } from '../data/cities.ts'
 
 export const SAMPLE_SMS_CODE = '246810'
 

@@ -2,7 +2,7 @@
  * The two upload pages. They answer in plain text: "1|<path>" with the stored
  * file's path under "/uploadfiles/", or "0|<message>".
  */
-import { EXPIRED_TEXT, findEmployer, findSeeker, nextId, on, text, type RequestContext } from '../site'
+import { EXPIRED_TEXT, findEmployer, findSeeker, nextId, on, text, type RequestContext } from '../site.ts'
 
 /** Where each kind of upload is kept. */
 export const UPLOAD_FOLDERS: Record<string, string> = {

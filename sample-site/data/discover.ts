@@ -5,7 +5,7 @@
  * category. Made once from fixed lists; what a running site changes (sign-ups,
  * read marks, test records) lives in its state (areas/discover.ts).
  */
-import { companies, jobsOf, type SampleCompany } from './region'
+import { companies, jobsOf, type SampleCompany } from './region.ts'
 
 export interface SampleFair {
   fid: number

@@ -4,8 +4,8 @@
  * company registered while the site runs starts with its name and contact only,
  * so the posting gate asks it to complete the profile first.
  */
-import { defineState, type EmployerAccount, type SiteState } from '../site'
-import { CODE_TEXTS, WEALS, companyById, placeName } from './region'
+import { defineState, type EmployerAccount, type SiteState } from '../site.ts'
+import { CODE_TEXTS, WEALS, companyById, placeName } from './region.ts'
 
 export interface IdText {
   id: string

@@ -38,10 +38,10 @@
  * workyear 1-6, jobproperty 1-4 (2 = part-time), property 1-10, monthpay 1-7
  * (7 = negotiable), publishdate = days, orderid 1 newest / 2 best paid.
  */
-import { defineState, type SiteState } from '../site'
-import { getJobType } from '../../src/data/jobtypes'
-import { getCity } from '../../src/data/places'
-import { CITIES } from './cities'
+import { defineState, type SiteState } from '../site.ts'
+import { getJobType } from '../../src/data/jobtypes.ts'
+import { getCity } from '../../src/data/places.ts'
+import { CITIES } from './cities.ts'
 
 // ---------------------------------------------------------------------------
 // A fixed seed, so the region is the same on every start.

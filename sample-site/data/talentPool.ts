@@ -11,8 +11,8 @@
  * Coded fields use the app's filter codes: degree 1-7, workyear 1-6,
  * jobproperty 1-4, sex 1 male / 2 female, age bands 1-5 (see `ageBand`).
  */
-import { SEED_SEEKERS } from './accounts'
-import { citiesOf, jobTypeMap, placeName } from './region'
+import { SEED_SEEKERS } from './accounts.ts'
+import { citiesOf, jobTypeMap, placeName } from './region.ts'
 
 export interface SampleResume {
   resid: number

@@ -14,7 +14,7 @@
  *   ps.hereNow {channel, distinct}          -> {clientAmount, users}
  *   ps.history {channel, limit}             ps.publish {channel, message}
  */
-import type { SocketPeer } from './socket'
+import type { SocketPeer } from './socket.ts'
 
 export interface HubIdentity {
   id: string

@@ -2,13 +2,13 @@
  * The messaging hub of a running sample site, its seed conversations, and the
  * upload page that takes the pictures, recordings and videos of chat messages.
  */
-import { SEED_CHATS, companyChatId, personChatId } from '../data/chats'
-import { companyById, logoUrl } from '../data/region'
-import { defineState, nextId, receive, type SiteState } from '../site'
-import { MessagingHub, type HubMessage } from './hub'
+import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
+import { companyById, logoUrl } from '../data/region.ts'
+import { defineState, nextId, receive, type SiteState } from '../site.ts'
+import { MessagingHub, type HubMessage } from './hub.ts'
 
-export { MessagingHub } from './hub'
-export { acceptSocket } from './socket'
+export { MessagingHub } from './hub.ts'
+export { acceptSocket } from './socket.ts'
 
 /** Where the hub listens and takes uploads, under the app server. */
 export const HUB_PATH = '/__sample/im'

@@ -1,6 +1,7 @@
 import { feedback, http, log, media, type ChosenFile } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { uploadBase } from './endpoints'
+import { once } from './once'
 import { call, REQUEST_TIMEOUT, type CallDef, type CallResult } from './request'
 import { keys } from './storageKeys'
 import { stored, storedId } from './stored'
@@ -21,36 +22,70 @@ export interface SaveOptions {
   then?: () => void
 }
 
-/** Posts a form with the title-bar indicator running, then "保存成功" and back. */
-export async function saveForm<Fields extends Record<string, string>, Reply>(
+const GONE = () => ({ kind: 'gone' }) as const
+
+/**
+ * Posts a form with the title-bar indicator running, then "保存成功" and back.
+ * One save of a form at a time: a tap while one runs (until its modal is closed) sends nothing and gets `gone`.
+ */
+export function saveForm<Fields extends Record<string, string>, Reply>(
   def: CallDef<Fields, Reply>,
   fields: Fields,
   { page, successText = '保存成功', then = () => navigate.back(1) }: SaveOptions,
 ): Promise<CallResult<Reply>> {
-  const result = await call(def, fields, { titleLoading: page })
-  if (result.kind === 'ok') {
-    await feedback.modal({ content: successText, showCancel: false })
-    then()
+  return once(`save ${page.id} ${def.path} ${def.action}`, async () => {
+    const result = await call(def, fields, { titleLoading: page })
+    if (result.kind === 'ok') {
+      await feedback.modal({ content: successText, showCancel: false })
+      then()
+    }
+    return result
+  }, GONE)
+}
+
+/** An edit form whose record did not load has nothing to save. */
+export const NOTHING_TO_EDIT = '未能读取要编辑的内容，无法保存'
+
+/**
+ * The load of an edit form. Until its record is in (a failed load included), a
+ * save would send the form's blanks over what the server holds: `canSave()`
+ * then refuses with NOTHING_TO_EDIT and nothing is sent.
+ */
+export function editLoad() {
+  let loaded = false
+  return {
+    /** The record is in. */
+    done() {
+      loaded = true
+    },
+    canSave(): boolean {
+      if (!loaded) feedback.toast({ title: NOTHING_TO_EDIT, icon: 'none' })
+      return loaded
+    },
   }
-  return result
 }
 
 export const DELETE_QUESTION = '删除后将无法恢复，确认删除？'
 
-/** Asks first, then deletes; on success a short toast and the list from page 1 (or what the page says). */
-export async function confirmDelete<Fields extends Record<string, string>, Reply>(
+/**
+ * Asks first, then deletes; on success a short toast and the list from page 1 (or what the page says).
+ * While the question or the request of one delete is open, the same delete asks nothing and sends nothing (null).
+ */
+export function confirmDelete<Fields extends Record<string, string>, Reply>(
   def: CallDef<Fields, Reply>,
   fields: Fields,
   { done, text = '删除成功', duration = 1500 }: { done: () => void; text?: string; duration?: number },
 ): Promise<CallResult<Reply> | null> {
-  const answer = await feedback.modal({ content: DELETE_QUESTION })
-  if (!answer.confirm) return null
-  const result = await call(def, fields)
-  if (result.kind === 'ok') {
-    feedback.toast({ title: text, icon: 'none', duration })
-    done()
-  }
-  return result
+  return once(`delete ${navigate.topId()} ${def.path} ${def.action} ${JSON.stringify(fields)}`, async () => {
+    const answer = await feedback.modal({ content: DELETE_QUESTION })
+    if (!answer.confirm) return null
+    const result = await call(def, fields)
+    if (result.kind === 'ok') {
+      feedback.toast({ title: text, icon: 'none', duration })
+      done()
+    }
+    return result
+  }, () => null)
 }
 
 /** The kind of file an upload is, as the upload page files it. */

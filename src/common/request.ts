@@ -3,6 +3,7 @@ import { navigate, type PageApi } from '@/platform/pages/page'
 import { baseUrl, type BaseName } from './endpoints'
 import { keys } from './storageKeys'
 import { stored } from './stored'
+import { once } from './once'
 import { text, type Shape } from './shape'
 
 /** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
@@ -94,7 +95,10 @@ export type CallResult<Reply> =
   | { kind: 'status'; status: number; reply: Reply & Envelope }
   /** No answer (network, time-out) or an answer that is not JSON; logged only. */
   | { kind: 'failed' }
-  /** The page that asked has closed: nothing is to change. */
+  /**
+   * Nothing is to change: the page that asked has closed, or the same request from the same page was
+   * still on its way (a second tap), and the caller that sent it acts on its reply.
+   */
   | { kind: 'gone' }
 
 export interface CallOptions {
@@ -200,7 +204,11 @@ export function sendAhead(def: CallRequest, fields: Record<string, string>, peek
   return sent.then((response) => peek?.(response.body)).catch(() => undefined)
 }
 
-/** Sends one declared call with the role's ticket and runs the shared status handling on its reply. */
+/**
+ * Sends one declared call with the role's ticket and runs the shared status handling on its reply.
+ * The same request from the same page while one is on its way is not sent again: that caller gets `gone`
+ * once the first has ended.
+ */
 export async function call<Fields extends Record<string, string>, Reply>(
   def: CallDef<Fields, Reply>,
   fields: Fields,
@@ -208,7 +216,18 @@ export async function call<Fields extends Record<string, string>, Reply>(
 ): Promise<CallResult<Reply>> {
   const owner = options.ownerless ? null : navigate.topId()
   const request = buildRequest(def, fields, options.timeout)
+  // A page's request goes once while it is on its way; lists, which ask again on purpose and drop the
+  // replies they no longer want, say so with `current`.
+  if (owner === null || options.current) return send(def, request, owner, options)
+  return once(`call ${owner} ${requestKey(request)}`, () => send(def, request, owner, options), () => ({ kind: 'gone' }) as const)
+}
 
+async function send<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  request: HttpRequest,
+  owner: number | null,
+  options: CallOptions,
+): Promise<CallResult<Reply>> {
   options.titleLoading?.showTitleLoading()
   let body: string | null = null
   try {

@@ -1,6 +1,7 @@
-import { feedback, log } from '@/platform'
+import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
-import { messagingClient } from '@/app/start'
+import { globalData, messagingClient } from '@/app/start'
+import { connectionOf } from './chat/connection'
 import { staticurl } from './endpoints'
 import type { LoginData } from './api/signin'
 import { keys, type StoredChatUser } from './storageKeys'
@@ -101,7 +102,8 @@ export const cityName = () => stored.get(keys.pubCityname) || 'Kestria'
 
 /**
  * Signs the role out on this phone: its keys go (see `removeSignIn`), the
- * messaging client lets go of the old user, "你已成功退出登录" shows, and the
+ * messaging client lets go of the old user (waited for a short time at most:
+ * an offline client may never answer), "你已成功退出登录" shows, and the
  * app starts again at the home page. The settings pages of both roles end
  * here, after a logout and after an account deletion alike.
  */
@@ -112,13 +114,11 @@ export async function logout(role: Role): Promise<void> {
   navigate.restart('/pages/index/index')
 }
 
-/** Stops messages arriving for a user who has left. */
+/** Stops messages arriving for a user who has left: the chat service ends, and the connection with it. */
 async function disconnectMessaging(): Promise<void> {
   const client = messagingClient()
   if (!client) return
-  try {
-    await client.disconnect()
-  } catch (error) {
-    log.error('断开消息服务失败', error)
-  }
+  globalData.imService?.close()
+  globalData.imService = null
+  await connectionOf(client).end()
 }

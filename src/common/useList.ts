@@ -35,7 +35,7 @@ export const END_TEXTS = {
 
 export interface ListOptions<Row, Fields extends Record<string, string>, Reply extends object> {
   def: CallDef<Fields & { pageid: string }, Reply>
-  /** The call's fields besides `pageid`, read afresh for every page. */
+  /** The call's fields besides `pageid`, read at each page 1; the later pages of that search send the same. */
   fields: () => Fields
   rule: PagingRule
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
@@ -96,6 +96,9 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
   const unanswered = ref(false)
   // Each page 1 starts a new search; replies of an older one change nothing.
   let generation = 0
+  // What page 1 of the current search sent: a keyword or filter changed since
+  // (and not yet searched) never reaches its later pages.
+  let searched: Fields | null = null
 
   const select =
     options.select ?? ((reply: Reply) => (reply as unknown as PagedReply<Row>).data?.list as PagedList<Row> | undefined)
@@ -111,7 +114,8 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     if (n === 1) clear()
     const mine = generation
     state.value = 'loading'
-    const fields = { ...options.fields(), pageid: String(n) }
+    if (n === 1 || !searched) searched = options.fields()
+    const fields = { ...searched, pageid: String(n) }
     const result = await call(options.def, fields, { current: () => mine === generation })
     if (result.kind === 'gone') return
     options.page?.stopPullDown()

@@ -40,6 +40,8 @@ export interface TickList<Row> extends ListState<Row> {
   changeCheckbox(values: readonly (string | number)[]): void
   /** Unticks everything and asks for page 1 again. */
   goRefresh(): Promise<void>
+  /** An action of the bottom bar runs, from its question to its reply; another tap does nothing meanwhile. */
+  acting: Ref<boolean>
   /** Sends every ticked value in one request; on success the short toast and a fresh page 1. */
   act<Fields extends Record<string, string>, Reply>(
     def: CallDef<Fields, Reply>,
@@ -68,8 +70,19 @@ export function useTickList<Fields extends Record<string, string>, Reply extends
     return list.reload()
   }
 
+  // One action of the bottom bar at a time, from its question to its reply: a second tap sends nothing.
+  const acting = ref(false)
   async function act<F extends Record<string, string>, R>(def: CallDef<F, R>, action: TickAction) {
-    if (!checkedList.value.length) return null
+    if (acting.value || !checkedList.value.length) return null
+    acting.value = true
+    try {
+      return await tickAction(def, action)
+    } finally {
+      acting.value = false
+    }
+  }
+
+  async function tickAction<F extends Record<string, string>, R>(def: CallDef<F, R>, action: TickAction) {
     if (action.confirm && !(await feedback.modal({ content: DELETE_QUESTION })).confirm) return null
     const fields = { ...action.extra, [action.field ?? 'id']: arraytostr(checkedList.value) } as unknown as F
     const result = await call(def, fields)
@@ -84,5 +97,5 @@ export function useTickList<Fields extends Record<string, string>, Reply extends
   if (options.loadOnOpen !== false) onLoad(() => void list.reload())
   onReachBottom(() => void list.bottom())
 
-  return { ...list, checkedList, buttons, changeCheckbox, goRefresh, act }
+  return { ...list, checkedList, buttons, changeCheckbox, goRefresh, act, acting }
 }

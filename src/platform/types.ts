@@ -307,6 +307,12 @@ export interface LiveService {
 
 export type ConnectionStatus = 'disconnected' | 'connecting' | 'connected'
 
+/**
+ * What a client tells of its connection: it is up, it went down (by a disconnect, or dropped by the network
+ * or the service), or the device's network came back (a moment to try again at once).
+ */
+export type ConnectionEvent = 'connected' | 'disconnected' | 'network'
+
 /** Who connects: the chat id and what others see of them. */
 export interface MessagingIdentity {
   id: string
@@ -431,6 +437,8 @@ export interface MessagingClient {
   connectedAs(): MessagingIdentity | null
   connect(identity: MessagingIdentity): Promise<void>
   disconnect(): Promise<void>
+  /** Every change of the connection, and the network's return; gives the function that stops listening. */
+  onConnectionEvent(handler: (event: ConnectionEvent) => void): () => void
   im: PrivateMessaging
   pubsub: ChannelMessaging
 }

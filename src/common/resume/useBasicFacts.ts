@@ -4,9 +4,10 @@
  * the birth-date and graduation ranges, the residence from the place chooser
  * and the load of the account's record (`getbasic`).
  */
-import { computed, reactive, ref, type Ref } from 'vue'
+import { computed, reactive, ref, toRefs, type Ref } from 'vue'
 import { perGetbasic, type BasicRecord } from '../api/resume'
 import { useChooser, type IdText } from '../chooser/useChooser'
+import { fieldsAsSent } from '../newer'
 import { call } from '../request'
 import { basicDateRanges, parseDay } from './dates'
 import { BASIC_OPTIONS, optionAt } from './options'
@@ -44,13 +45,7 @@ export function useBasicFacts({ unpicked, noBirthdate, takes }: BasicFactsOption
   const options = Object.fromEntries(OPTION_FIELDS.map((name) => [name, ref(empty())])) as Record<BasicOption, Ref<IdText>>
   options.marriage.value = { id: '0', text: unpicked }
 
-  // A residence picked by the seeker wins over the record, whenever the record arrives.
-  let residencePicked = false
-  const residence = useChooser('placesingle', {
-    initial: empty(),
-    removeOnClose: true,
-    onPick: () => (residencePicked = true),
-  })
+  const residence = useChooser('placesingle', { initial: empty(), removeOnClose: true })
 
   const ranges = basicDateRanges()
   const pickerDate = ref(ranges.pickerDate)
@@ -58,28 +53,36 @@ export function useBasicFacts({ unpicked, noBirthdate, takes }: BasicFactsOption
   const graduateRange = { min: parseDay(ranges.graduateStart) as Date, max: parseDay(ranges.graduateEnd) as Date }
   const birthStart = computed(() => parseDay(pickerDate.value) ?? birthRange.max)
 
-  function take(data: BasicRecord) {
+  const textRefs = toRefs(texts)
+
+  /** Fills the form from the record, sparing what was picked, typed or read again since it was asked. */
+  function take(data: BasicRecord, asSent: ReturnType<typeof fieldsAsSent>) {
+    const birthdateFree = asSent.untouched(textRefs.birthdate)
     for (const name of takes) {
       if (name === 'workplace') {
-        if (data.workplace && !residencePicked) residence.field.value = pickOf(data.workplace)
+        if (data.workplace) asSent.fill(residence.field, pickOf(data.workplace))
       } else if ((OPTION_FIELDS as readonly string[]).includes(name)) {
         const value = data[name as BasicOption]
-        if (value) options[name as BasicOption].value = pickOf(value)
+        if (value) asSent.fill(options[name as BasicOption], pickOf(value))
       } else {
         const value = data[name as BasicText]
-        if (value !== undefined) texts[name as BasicText] = value
+        if (value !== undefined) asSent.fill(textRefs[name as BasicText], value)
       }
     }
-    if (data.birthdate) pickerDate.value = data.birthdate
+    if (data.birthdate && birthdateFree) pickerDate.value = data.birthdate
   }
 
   function pickOf(value: { id?: string; text?: string }): IdText {
     return { id: value.id ?? '', text: value.text || (value.id ? '' : unpicked) }
   }
 
-  async function loadRecord() {
+  /** Loads the account's record; false when it did not come. */
+  async function loadRecord(): Promise<boolean> {
+    const asSent = fieldsAsSent([...Object.values(textRefs), ...Object.values(options), residence.field])
     const result = await call(perGetbasic, {})
-    if (result.kind === 'ok' && result.reply.data) take(result.reply.data)
+    if (result.kind !== 'ok' || !result.reply.data) return false
+    take(result.reply.data, asSent)
+    return true
   }
 
   /** What the rows every basic form starts with (name to residence) save. */

@@ -19,10 +19,16 @@ export function useOwnPicks(key: MultipleKey, initial: IdText = { id: '', text: 
     field: chooser.field,
     /** The list as it stands (ids and texts one by one). */
     list: () => own,
-    /** Takes a list from the server: the field shows it and the chooser starts from it. */
-    set(list: readonly Partial<IdText>[] | undefined) {
+    /**
+     * Takes a list from the server: the field shows it and the chooser starts
+     * from it. A reply that sends the joined value (`joined`) without its list
+     * still shows and saves that value.
+     */
+    set(list: readonly Partial<IdText>[] | undefined, joined?: Partial<IdText>) {
       own = (list ?? []).map(({ id = '', text = '' }) => ({ id, text })).filter((pick) => pick.id !== '')
-      chooser.field.value = own.length ? joinedPick(own) : { ...initial }
+      if (own.length) chooser.field.value = joinedPick(own)
+      else if (joined?.id) chooser.field.value = { id: joined.id, text: joined.text ?? '' }
+      else chooser.field.value = { ...initial }
       chooser.seed(own)
     },
     open() {

@@ -17,8 +17,8 @@ import { navigate, onLoad, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import { getsystemai } from '../api/common'
 import { useChooser, type IdText } from '../chooser/useChooser'
-import { useLongText } from '../chooser/longText'
-import { checkForm, saveForm } from '../flows'
+import { toBrText, useLongText } from '../chooser/longText'
+import { checkForm, editLoad, saveForm } from '../flows'
 import { call, type CallResult } from '../request'
 import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
 import { rememberWizardEntry, wizardEntry } from './wizard'
@@ -131,9 +131,14 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     if (longText && longText.name in data) values[longText.name] = textOf(data[longText.name])
   }
 
+  /** An entry opened for editing is saved only once it has loaded. */
+  const load = editLoad()
+
   async function loadEntry() {
     const result = await call(def.load, { resid: resid.value, id: mid.value })
-    if (result.kind === 'ok') fill(result.reply.data)
+    if (result.kind !== 'ok' || !isRecord(result.reply.data)) return
+    fill(result.reply.data)
+    load.done()
   }
 
   onLoad(async (query) => {
@@ -150,7 +155,8 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     }
     void aiOffered().then((offered) => (isAiagent.value = offered))
     if (type.value === 'edit') await loadEntry()
-    else if (type.value === 'del') await deletion.run()
+    else load.done()
+    if (type.value === 'del') await deletion.run()
   })
 
   /** What the save sends of the form: ids of coded fields, texts otherwise, and the texts some sections want too. */
@@ -170,7 +176,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
   }
 
   async function saveSubmit() {
-    if (busy.value || type.value === 'del') return
+    if (busy.value || type.value === 'del' || !load.canSave()) return
     const fields = collect()
     if (!checkForm(fields, def.rules)) return
     const sent = { ...fields, type: type.value, resid: resid.value, id: mid.value }
@@ -212,7 +218,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
       void feedback.modal({ content: seed.missing, showCancel: false })
       return
     }
-    editor.open(text)
+    editor.open(toBrText(text))
   }
 
   return {

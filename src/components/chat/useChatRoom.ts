@@ -1,8 +1,9 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { feedback, log, MessagingError, type ChatMessage, type MessagingClient } from '@/platform'
-import type { PageApi } from '@/platform/pages/page'
+import { onShow, type PageApi } from '@/platform/pages/page'
 import { globalData, messagingClient } from '@/app/start'
 import { aiChatAnswer, employerMarkRead, filtermessage, getsystemai, pushmessage, savemessage, seekerMarkRead, sendmessage } from '@/common/api'
+import { connectionOf } from '@/common/chat/connection'
 import { createImService, type ImService } from '@/common/chat/imService'
 import { mirrorFields, notificationOf, numericId, receiverOf, roleOf, type CreatedKind } from '@/common/chat/chatMessages'
 import { call } from '@/common/request'
@@ -19,6 +20,9 @@ const NO_FRIEND: StoredChatFriend = { uuid: '', name: '', avatar: '', infoid: '0
 
 /** Scrolled to in one go to reach the end of the list, whatever its length. */
 const BOTTOM = 2000000
+
+/** Said when the room has no friend to write to (opened by an address, without one stored). */
+export const NO_FRIEND_TEXT = '当前聊天无法发送消息'
 
 export interface RoomHooks {
   /** A call message of the friend opens the call popup ("视频" or "语音"). */
@@ -44,19 +48,27 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
   const to = ref('')
   let service: ImService | null = null
   let client: MessagingClient | null = null
+  /** A history answer came (or one is on its way): the room has what the service keeps. */
+  let historyAsked = false
+  /** Reactive: the connection is lost and being brought back. */
+  const connection = ref({ down: false })
 
   const friendIsCompany = () => roleOf(to.value) === 'company'
   const scrollToBottom = () => void nextTick(() => page.scrollTo(BOTTOM))
 
-  /** The chat service connected as the signed-in user: the one kept, or a new one. */
-  async function chatService(me: StoredChatUser | null): Promise<ImService | null> {
+  /**
+   * The chat service of the signed-in user: the one kept (it keeps its connection, and takes it
+   * back from a live room), or a new one for another identity.
+   */
+  function chatService(me: StoredChatUser | null): ImService | null {
     client = messagingClient()
     if (!client) return null
+    connection.value = connectionOf(client).state
     const kept = globalData.imService
-    const status = client.getConnectionStatus()
-    if (kept && status !== 'disconnected' && (!me || kept.user?.uuid === me.uuid)) return kept
-    // Disconnected, another identity since, or a connection that a live page made.
-    if (status !== 'disconnected') await client.disconnect().catch((error: unknown) => log.error('断开消息服务失败', error))
+    if (kept && (!me || kept.user?.uuid === me.uuid)) {
+      kept.activate()
+      return kept
+    }
     kept?.close()
     const fresh = createImService(client)
     globalData.imService = fresh
@@ -64,18 +76,25 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     return fresh
   }
 
-  async function open(query: Record<string, string | undefined>) {
+  /** The room on top hears the incoming messages and the connection's returns. */
+  function own(chat: ImService) {
+    chat.onNewPrivateMessageReceive = onIncoming
+    chat.onConnected = onConnected
+  }
+
+  function open(query: Record<string, string | undefined>) {
     currentUser.value = stored.get(keys.currentUser)
     to.value = query.to ?? ''
     aichat.value = query.aichat || '0'
     jobid.value = query.jobid || '0'
     friend.value = stored.get(keys['IM-FRIEND']) ?? { ...NO_FRIEND }
-    service = await chatService(currentUser.value)
+    service = chatService(currentUser.value)
     if (!service) return
     messages.value = service.getPrivateMessages(to.value)
     if (friend.value.name) page.setTitle(friend.value.name)
-    service.onNewPrivateMessageReceive = onIncoming
-    void loadMoreHistoryMessage()
+    own(service)
+    // Once connected: at once when it is, else when the connection is made (`onConnected`).
+    if (service.connected()) void loadMoreHistoryMessage()
     setMessageAsRead()
     scrollToBottom()
     if (messages.value.length) markPrivateMessageAsRead()
@@ -93,8 +112,29 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     scrollToBottom()
   }
 
+  /** Back on top (the page above closed): the room takes the handlers and the connection back. */
+  onShow(() => {
+    if (!service || service !== globalData.imService) return
+    own(service)
+    service.activate()
+  })
+
+  /**
+   * The connection is made: a room whose history never came asks now; on a return, what the
+   * service brought in for this friend is marked read.
+   */
+  function onConnected(again: boolean, grown: string[]) {
+    if (!historyAsked) void loadMoreHistoryMessage()
+    if (again && grown.includes(to.value)) {
+      markPrivateMessageAsRead()
+      setMessageAsRead()
+      scrollToBottom()
+    }
+  }
+
   function leave() {
-    if (service) service.onNewPrivateMessageReceive = () => {}
+    if (service?.onNewPrivateMessageReceive === onIncoming) service.onNewPrivateMessageReceive = () => {}
+    if (service?.onConnected === onConnected) service.onConnected = () => {}
     stored.remove(keys['IM-FRIEND'])
   }
 
@@ -103,6 +143,7 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     const list = service.getPrivateMessages(to.value)
     const lastTimestamp = list[0]?.timestamp ?? Date.now()
     const before = list.length
+    historyAsked = true
     try {
       const older = await client.im.history({ userId: to.value, lastTimestamp })
       list.unshift(...older)
@@ -112,6 +153,8 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
       if (!list.length) sendText(friendIsCompany() ? GREETINGS.seeker : GREETINGS.employer, { typed: false })
     } catch (error) {
       log.error('获取历史消息失败', error instanceof MessagingError ? error.code : error)
+      // Not connected: asked again once the connection is there.
+      if (error instanceof MessagingError && error.code === 408) historyAsked = false
       page.stopPullDown()
     }
   }
@@ -135,6 +178,10 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
    */
   async function sendText(text: string, { typed }: { typed: boolean }) {
     if (!text.trim()) return
+    if (!canSend({ say: typed })) {
+      if (typed) content.value = content.value ? `${text}${content.value}` : text
+      return
+    }
     scrollToBottom()
     const filtered = await call(filtermessage, { message: text }, { ownerless: true })
     if (filtered.kind !== 'ok' || typeof filtered.reply.message !== 'string') {
@@ -156,9 +203,20 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     void sendText(text, { typed: true })
   }
 
-  /** Shows the message at once, sends it, mirrors it once accepted and notifies an offline friend. */
+  /** A room without a friend (or without a user) has nobody to write to, and says so. */
+  function canSend({ say }: { say: boolean }): boolean {
+    if (friend.value.uuid && currentUser.value) return true
+    if (say) feedback.toast({ title: NO_FRIEND_TEXT, icon: 'none', duration: 2000 })
+    return false
+  }
+
+  /**
+   * Shows the message at once, sends it, mirrors it once accepted and notifies an offline friend.
+   * The message is the user's from here on, whatever the connection does.
+   */
   function sendMessage(message: ChatMessage) {
-    if (!service || !client || !message.to) return
+    if (!service || !client || !canSend({ say: true }) || !message.to?.id) return
+    message.senderId = currentUser.value?.uuid ?? message.senderId
     const list = service.getPrivateMessages(message.to.id)
     list.push(message)
     // The list's own (reactive) copy, so that its status shows as the client changes it.
@@ -243,6 +301,7 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     allHistoryLoaded,
     content,
     to,
+    connection,
     friendIsCompany,
     client: () => client,
     open,

@@ -1,9 +1,11 @@
 import { reactive, ref } from 'vue'
 import { feedback, log, MessagingError, type MessagingClient, type PresenceEvent } from '@/platform'
-import { onUnload } from '@/platform/pages/page'
+import { onShow, onUnload } from '@/platform/pages/page'
 import { messagingClient } from '@/app/start'
+import { connectionOf, type ConnectionUse } from '@/common/chat/connection'
 import { liveChatPermission, savechatroom } from '@/common/api'
 import { call } from '@/common/request'
+import { oneAtATime } from '@/common/once'
 import { stored } from '@/common/stored'
 import { keys, type StoredChatUser } from '@/common/storageKeys'
 import { usePageTimers } from '@/components/aiagent/usePageTimers'
@@ -82,11 +84,14 @@ export interface LiveRoomOptions {
 }
 
 /**
- * The live chat room of one show: the shared messaging client connected for
- * the show's channel, who is in the room, the last messages, every message
+ * The live chat room of one show: the app's messaging connection taken over
+ * for the show's channel, who is in the room, the last messages, every message
  * published on the channel, sending after the server's permission check and
- * the server's copy of what was sent. The room disconnects the client when
- * its page closes.
+ * the server's copy of what was sent. The subscriptions wait for the
+ * connection and are made again whenever it comes back (after a drop, or when
+ * the page is shown again after a chat took the connection), and then the
+ * room asks again who is in it and what was said. The room hands the
+ * connection back when its page closes.
  */
 export function useLiveRoom(options: LiveRoomOptions) {
   const { kind } = options
@@ -108,6 +113,9 @@ export function useLiveRoom(options: LiveRoomOptions) {
   /** Current pages: the input bar is open. */
   const issend = ref(false)
   let client: MessagingClient | null = null
+  let use: ConnectionUse | null = null
+  /** Reactive: the connection is lost and being brought back. */
+  const connection = ref({ down: false })
   let propTimers: ReturnType<typeof setTimeout>[] = []
 
   const scrollToEnd = () =>
@@ -121,28 +129,26 @@ export function useLiveRoom(options: LiveRoomOptions) {
     currentRoom.currentUser = { id: me?.uuid ?? '', nickname: me?.name ?? '', avatar: me?.avatar ?? '' }
     client = messagingClient()
     if (!client) return
-    void connectGoEasy(client)
-    listenUsersOnlineOffline(client)
-    listenNewMessage(client)
+    connectGoEasy(client)
+    listenUsersOnlineOffline()
+    listenNewMessage()
   }
 
-  async function connectGoEasy(to: MessagingClient) {
+  /** Takes the connection for the show; each time it is made, who is here and the last lines. */
+  function connectGoEasy(to: MessagingClient) {
     const me = currentRoom.currentUser
-    // A chat room's connection is someone else's identity: the room connects afresh for the show.
-    if (to.getConnectionStatus() !== 'disconnected') await to.disconnect().catch((error: unknown) => log.error('断开消息服务失败', error))
-    try {
-      await to.connect({ id: me.id, data: { avatar: me.avatar, nickname: me.nickname } })
-    } catch (error) {
-      logFailure('连接失败', error)
-      return
-    }
-    void loadOnlineUsers(to)
-    void loadHistory(to)
+    const shared = connectionOf(to)
+    connection.value = shared.state
+    use = shared.take({ id: me.id, data: { avatar: me.avatar, nickname: me.nickname } })
+    use.onConnected(() => {
+      void loadOnlineUsers(to)
+      void loadHistory(to)
+    })
   }
 
-  function listenUsersOnlineOffline(to: MessagingClient) {
-    to.pubsub
-      .subscribePresence({
+  function listenUsersOnlineOffline() {
+    use
+      ?.subscribePresence({
         channel: currentRoom.roomId,
         onPresence(notice) {
           currentRoom.onlineUsers.count = notice.clientAmount
@@ -183,9 +189,9 @@ export function useLiveRoom(options: LiveRoomOptions) {
     options.onTicker?.(line)
   }
 
-  function listenNewMessage(to: MessagingClient) {
-    to.pubsub
-      .subscribe({
+  function listenNewMessage() {
+    use
+      ?.subscribe({
         channel: currentRoom.roomId,
         onMessage(message) {
           const parsed = parseMessage(message.content)
@@ -310,16 +316,18 @@ export function useLiveRoom(options: LiveRoomOptions) {
     hideKeyboard()
   }
 
+  // Shown again after a page above it (a chat, perhaps) closed: the room takes the connection back.
+  onShow(() => use?.activate())
   onUnload(() => {
-    client
-      ?.disconnect()
-      .then(() => log.info('已断开直播间'))
-      .catch((error: unknown) => logFailure('断开直播间失败', error))
+    use?.release()
+    use = null
+    log.info('已离开直播间')
   })
 
   return {
     currentUser,
     currentRoom,
+    connection,
     newMessageContent,
     contentPosition,
     joinName,
@@ -328,7 +336,7 @@ export function useLiveRoom(options: LiveRoomOptions) {
     open,
     sendMessage,
     /** The send button: the typed text as a chat line. */
-    send: () => sendMessage(MessageType.CHAT, newMessageContent.value),
+    send: oneAtATime(() => sendMessage(MessageType.CHAT, newMessageContent.value)),
     goSend,
     closeSend,
   }

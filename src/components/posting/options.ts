@@ -57,6 +57,3 @@ export function useSubmit() {
     },
   }
 }
-
-/** An edit page whose job did not load has nothing to save. */
-export const NOTHING_TO_EDIT = '未能读取要编辑的内容，无法保存'

@@ -1,5 +1,6 @@
 import type { PermissionId } from '../types'
-import { showNotify } from './lazyVant'
+import 'vant/es/notify/style'
+import { showNotify } from 'vant'
 
 const PERMISSION_TEXTS: Record<PermissionId, string> = {
   CAMERA: '相机权限使用说明：用于扫码、拍摄照片和视频',

@@ -125,7 +125,7 @@ export function createBrowserMedia(): MediaService {
     compressImage: (file, options) => tools().then(({ compressImage }) => compressImage(file, options)),
     previewImage({ urls, current = 0 }) {
       // The previewer loads with its styles on first use.
-      void import('./lazyVant').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
     },
     recorder(): AudioRecorder {
       const recorder = tools().then(({ audioRecorder }) => audioRecorder())

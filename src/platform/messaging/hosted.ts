@@ -2,6 +2,7 @@ import {
   MessagingError,
   type ChannelMessage,
   type ChatMessage,
+  type ConnectionEvent,
   type ConnectionStatus,
   type MessagingClient,
   type MessagingIdentity,
@@ -80,6 +81,8 @@ export function createHostedClient(options: MessagingOptions, load: () => Promis
   let native: NativeClient | null = null
   let identity: MessagingIdentity | null = null
   const privateHandlers = new Set<(message: ChatMessage) => void>()
+  const connectionHandlers = new Set<(event: ConnectionEvent) => void>()
+  const tell = (event: ConnectionEvent) => connectionHandlers.forEach((handler) => handler(event))
 
   const ready = () => {
     library ??= load().then((lib) => {
@@ -132,12 +135,20 @@ export function createHostedClient(options: MessagingOptions, load: () => Promis
       const { client } = await ready()
       identity = who
       await promised<void>((callbacks) => client.connect({ id: who.id, data: who.data, ...callbacks }))
+      tell('connected')
     },
     async disconnect() {
       if (!native) return
       const client = native
       await promised<void>((callbacks) => client.disconnect(callbacks))
       identity = null
+      tell('disconnected')
+    },
+    // The service's own client brings a dropped connection back by itself; what it reports is the
+    // outcome of the app's own connects and disconnects.
+    onConnectionEvent(handler) {
+      connectionHandlers.add(handler)
+      return () => connectionHandlers.delete(handler)
     },
     im: {
       ...creators,

@@ -1,10 +1,12 @@
-import type { ChatMessage, MessagingClient, MessagingOptions, MessagingService } from '../types'
+import type { ChatMessage, ConnectionEvent, MessagingClient, MessagingOptions, MessagingService } from '../types'
 import { whenIdle } from '../browser/idle'
+import { messageCreators, randomId } from './create'
 
 /**
  * The browser's messaging. Its client code is a chunk of its own, fetched once the first page is idle
- * (or at the first call, if that comes sooner); every call made before it arrives waits for it. A chat page
- * connects before it writes a message, so the sync message makers only ever run on the real client.
+ * (or at the first call, if that comes sooner); every call made before it arrives waits for it. Messages
+ * are made here, so that one can be written while the client is still on its way or not connected; every
+ * client sends a message whoever made it. The browser's "online" reaches the listeners of connection events.
  */
 export function createBrowserMessaging(timeout = 60000): MessagingService {
   return {
@@ -13,10 +15,16 @@ export function createBrowserMessaging(timeout = 60000): MessagingService {
       let loading: Promise<MessagingClient> | null = null
       const load = () => (loading ??= import('./clients').then(({ createClient }) => (real = createClient(options, timeout))))
       whenIdle(() => void load())
-      const now = () => {
-        if (!real) throw new Error('messaging: the client is still loading; connect first')
-        return real
+      const creators = messageCreators(() => real?.connectedAs()?.id ?? '', Date.now, randomId)
+      const connectionHandlers = new Set<(event: ConnectionEvent) => void>()
+      const tell = (event: ConnectionEvent) => connectionHandlers.forEach((handler) => handler(event))
+      let forwarding = false
+      const forward = () => {
+        if (forwarding) return
+        forwarding = true
+        void load().then((c) => c.onConnectionEvent(tell))
       }
+      if (typeof window !== 'undefined') window.addEventListener('online', () => tell('network'))
       const later =
         <A extends unknown[], R>(use: (c: MessagingClient, ...args: A) => Promise<R>) =>
         (...args: A) =>
@@ -27,12 +35,13 @@ export function createBrowserMessaging(timeout = 60000): MessagingService {
         connectedAs: () => real?.connectedAs() ?? null,
         connect: later((c, identity: Parameters<MessagingClient['connect']>[0]) => c.connect(identity)),
         disconnect: later((c) => c.disconnect()),
+        onConnectionEvent(handler) {
+          connectionHandlers.add(handler)
+          forward()
+          return () => connectionHandlers.delete(handler)
+        },
         im: {
-          createTextMessage: (o) => now().im.createTextMessage(o),
-          createImageMessage: (o) => now().im.createImageMessage(o),
-          createAudioMessage: (o) => now().im.createAudioMessage(o),
-          createVideoMessage: (o) => now().im.createVideoMessage(o),
-          createCustomMessage: (o) => now().im.createCustomMessage(o),
+          ...creators,
           sendMessage: later((c, message: ChatMessage) => c.im.sendMessage(message)),
           history: later((c, o: Parameters<MessagingClient['im']['history']>[0]) => c.im.history(o)),
           hereNow: later((c, o: Parameters<MessagingClient['im']['hereNow']>[0]) => c.im.hereNow(o)),

@@ -2,6 +2,7 @@ import {
   MessagingError,
   type ChannelMessage,
   type ChatMessage,
+  type ConnectionEvent,
   type ConnectionStatus,
   type MessagingClient,
   type MessagingIdentity,
@@ -42,11 +43,15 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
   let status: ConnectionStatus = 'disconnected'
   let identity: MessagingIdentity | null = null
   let ready: Promise<void> | null = null
+  /** Ends a connect still under way, when a disconnect comes first. */
+  let abandon: ((error: Error) => void) | null = null
   let nextRid = 1
   const pending = new Map<number, { resolve(value: unknown): void; reject(error: Error): void; timer: ReturnType<typeof setTimeout> }>()
   const privateHandlers = new Set<(message: ChatMessage) => void>()
   const channelHandlers = new Map<string, (message: ChannelMessage) => void>()
   const presenceHandlers = new Map<string, (notice: PresenceNotice) => void>()
+  const connectionHandlers = new Set<(event: ConnectionEvent) => void>()
+  const tell = (event: ConnectionEvent) => connectionHandlers.forEach((handler) => handler(event))
 
   const failAll = (error: Error) => {
     for (const [rid, entry] of pending) {
@@ -101,15 +106,21 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
     if (status !== 'disconnected') return Promise.reject(new MessagingError(409, `already ${status}`))
     status = 'connecting'
     ready = new Promise<void>((resolve, reject) => {
+      abandon = reject
       const opened = new Socket(settings.socketUrl)
       socket = opened
       const lost = (why: string) => {
         if (socket !== opened) return
+        const wasUp = status === 'connected'
         socket = null
         status = 'disconnected'
         identity = null
+        // The hub forgets a connection's subscriptions with it; whoever subscribed makes them again.
+        channelHandlers.clear()
+        presenceHandlers.clear()
         failAll(new MessagingError(408, why))
         reject(new MessagingError(408, why))
+        if (wasUp) tell('disconnected')
       }
       opened.onmessage = (event) => dispatch(String(event.data))
       opened.onclose = () => lost('connection closed')
@@ -117,9 +128,12 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
       opened.onopen = () => {
         raw('connect', who).then(
           () => {
+            if (socket !== opened) return
+            abandon = null
             status = 'connected'
             identity = who
             resolve()
+            tell('connected')
           },
           (error: Error) => {
             opened.close()
@@ -165,14 +179,22 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
     connect,
     async disconnect() {
       const open = socket
+      const wasUp = status !== 'disconnected'
       socket = null
       status = 'disconnected'
       identity = null
       ready = null
+      abandon?.(new MessagingError(408, 'disconnected'))
+      abandon = null
       failAll(new MessagingError(408, 'disconnected'))
       channelHandlers.clear()
       presenceHandlers.clear()
       open?.close()
+      if (wasUp) tell('disconnected')
+    },
+    onConnectionEvent(handler) {
+      connectionHandlers.add(handler)
+      return () => connectionHandlers.delete(handler)
     },
     im: {
       ...creators,

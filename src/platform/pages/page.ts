@@ -23,7 +23,8 @@ export function currentStack(): PageStack {
  * `pageUrl` so query values arrive as given.
  */
 export const navigate = {
-  open: (url: PageHref) => currentStack().open(url),
+  /** Opens a page on top, once: the page on top already being that page, nothing opens unless `anew` says so. */
+  open: (url: PageHref, options?: { anew?: boolean }) => currentStack().open(url, options),
   replace: (url: PageHref) => currentStack().replace(url),
   restart: (url: PageHref) => currentStack().restart(url),
   back: (delta = 1) => currentStack().back(delta),

@@ -1,7 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { PageRoute } from './routeTypes'
 import { PageContext } from './context'
-import { resolveAddress, type PageAddress } from './url'
+import { resolveAddress, sameAddress, type PageAddress } from './url'
 
 export interface PageEntry {
   id: number
@@ -38,6 +38,9 @@ export interface StackOptions {
   quit(): void
 }
 
+/** Page ids are never given twice, so what a closed page started is never taken for a later page's. */
+let nextPageId = 1
+
 /**
  * The page stack: pages open on top, replace the top, restart the app at one
  * page, or go back. Pages below the top stay mounted with their state.
@@ -46,7 +49,6 @@ export class PageStack {
   readonly entries = shallowReactive<PageEntry[]>([])
   readonly moves: StackMove[] = []
   history: HistoryAdapter | null = null
-  private nextId = 1
 
   constructor(private readonly options: StackOptions) {}
 
@@ -58,7 +60,7 @@ export class PageStack {
     const address = resolveAddress(url, this.top()?.address.path)
     const found = this.options.findRoute(address.path)
     const route = found ?? this.options.unknownRoute(address.path)
-    const id = this.nextId++
+    const id = nextPageId++
     // Reactive at its top level, so a page that wakes up gets its frame.
     return shallowReactive({ id, address, route, known: !!found, ctx: new PageContext(id, route, address.query), asleep })
   }
@@ -105,13 +107,26 @@ export class PageStack {
     this.moves.push({ kind, path: entry.address.path, query: { ...entry.address.query } })
   }
 
-  open(url: string): void {
+  /**
+   * Opens a page on top. When the page on top is the one the address names (read from the top page's folder
+   * or from the folder of the page below it, which opened it), nothing more opens: a tap that comes twice opens
+   * its page once. A page that opens a fresh copy of itself on purpose says `anew`.
+   */
+  open(url: string, { anew = false }: { anew?: boolean } = {}): void {
+    if (!anew && this.namesTop(url)) return
     const entry = this.create(url)
     const below = this.top()
     if (below) this.hideEntry(below)
     this.entries.push(entry)
     this.record('open', entry)
     this.history?.push(entry.address, this.entries.length)
+  }
+
+  private namesTop(url: string): boolean {
+    const top = this.top()
+    if (!top) return false
+    const below = this.entries[this.entries.length - 2]
+    return [top, below].some((from) => from && sameAddress(resolveAddress(url, from.address.path), top.address))
   }
 
   replace(url: string): void {

@@ -62,6 +62,12 @@ export function resolveAddress(url: string, fromPath?: string): PageAddress {
   return { path: path.join('/'), query }
 }
 
+/** Two addresses name the same page with the same query (in any order). */
+export function sameAddress(a: PageAddress, b: PageAddress): boolean {
+  const keys = Object.keys(a.query)
+  return a.path === b.path && keys.length === Object.keys(b.query).length && keys.every((key) => a.query[key] === b.query[key])
+}
+
 export function addressToHash(address: PageAddress): string {
   return `#/${joinQuery(address.path, address.query)}`
 }

@@ -1,4 +1,13 @@
-import { MessagingError, type ChannelMessage, type ChatMessage, type MessagingClient, type MessagingIdentity, type MessagingService, type PresenceNotice } from '../types'
+import {
+  MessagingError,
+  type ChannelMessage,
+  type ChatMessage,
+  type ConnectionEvent,
+  type MessagingClient,
+  type MessagingIdentity,
+  type MessagingService,
+  type PresenceNotice,
+} from '../types'
 import { messageCreators } from '../messaging/create'
 
 /** Operations of the double that can be told to fail or to wait. */
@@ -31,11 +40,18 @@ export interface MessagingDouble {
   failures: Partial<Record<DoubleOp, number | string>>
   /** Holds an operation until the returned function is called; every call made meanwhile waits. */
   hold(op: DoubleOp): () => void
-  /** A private message of another user arrives. */
+  /**
+   * A private message of another user arrives; while the connection is down the service keeps it
+   * (history has it) but this phone does not hear it.
+   */
   receive(message: Partial<ChatMessage> & { senderId: string }): ChatMessage
   /** A message published on a channel by somebody else. */
   publish(channel: string, content: string): void
   presence(notice: PresenceNotice): void
+  /** The connection falls (the network or the service dropped it): the service forgets its subscriptions. */
+  drop(): void
+  /** The device's network comes back. */
+  networkBack(): void
   /** The identity of the last connection, or null. */
   connectedAs(): MessagingIdentity | null
   calledWith(op: DoubleOp): unknown[]
@@ -53,8 +69,12 @@ export function createMessagingDouble(note: (op: string, args: unknown) => void 
   const privateHandlers = new Set<(message: ChatMessage) => void>()
   const channelHandlers = new Map<string, (message: ChannelMessage) => void>()
   const presenceHandlers = new Map<string, (notice: PresenceNotice) => void>()
+  const connectionHandlers = new Set<(event: ConnectionEvent) => void>()
+  const tell = (event: ConnectionEvent) => connectionHandlers.forEach((handler) => handler(event))
   let identity: MessagingIdentity | null = null
   let status: 'disconnected' | 'connecting' | 'connected' = 'disconnected'
+  /** Settles when a connect under way has its answer. */
+  let connecting: Promise<unknown> = Promise.resolve()
   let seq = 0
   let clock = 1_700_000_000_000
 
@@ -63,11 +83,16 @@ export function createMessagingDouble(note: (op: string, args: unknown) => void 
     return conversations.get(id) as ChatMessage[]
   }
 
-  /** Records the call, waits while it is held, then fails when told to. */
+  /** The service's operations, as against the connect, disconnect and upload: they need the connection. */
+  const needsConnection = (op: DoubleOp) => op.startsWith('im.') || op.startsWith('ps.')
+
+  /** Records the call, waits while it is held (or while the connection is being made), then fails when told to. */
   async function run<T>(op: DoubleOp, args: unknown, work: () => T): Promise<T> {
     calls.push({ op, args })
     note(op, args)
+    if (needsConnection(op)) while (status === 'connecting') await connecting
     while (gates.has(op)) await gates.get(op)
+    if (needsConnection(op) && status !== 'connected') throw new MessagingError(408, 'not connected')
     const code = failures[op]
     if (code !== undefined) throw new MessagingError(code, `${op} failed`)
     return work()
@@ -80,20 +105,34 @@ export function createMessagingDouble(note: (op: string, args: unknown) => void 
     getConnectionStatus: () => status,
     connectedAs: () => (status === 'connected' ? identity : null),
     async connect(who) {
+      if (status !== 'disconnected') throw new MessagingError(409, `already ${status}`)
       status = 'connecting'
+      const attempt = run('connect', who, () => undefined)
+      connecting = attempt.catch(() => undefined)
       try {
-        await run('connect', who, () => undefined)
-        identity = who
-        status = 'connected'
+        await attempt
       } catch (error) {
         status = 'disconnected'
         throw error
       }
+      // A disconnect that came while this connect was under way wins.
+      if (status !== 'connecting') throw new MessagingError(408, 'disconnected')
+      identity = who
+      status = 'connected'
+      tell('connected')
     },
     async disconnect() {
       await run('disconnect', null, () => undefined)
+      const wasUp = status !== 'disconnected'
       status = 'disconnected'
       identity = null
+      channelHandlers.clear()
+      presenceHandlers.clear()
+      if (wasUp) tell('disconnected')
+    },
+    onConnectionEvent(handler) {
+      connectionHandlers.add(handler)
+      return () => connectionHandlers.delete(handler)
     },
     im: {
       ...creators,
@@ -185,7 +224,7 @@ export function createMessagingDouble(note: (op: string, args: unknown) => void 
         ...partial,
       }
       conversation(partial.senderId).push({ ...message })
-      privateHandlers.forEach((handler) => handler({ ...message }))
+      if (status === 'connected') privateHandlers.forEach((handler) => handler({ ...message }))
       return message
     },
     publish(channel, content) {
@@ -194,6 +233,14 @@ export function createMessagingDouble(note: (op: string, args: unknown) => void 
       channelHandlers.get(channel)?.(entry)
     },
     presence: (notice) => presenceHandlers.get(notice.channel)?.(notice),
+    drop() {
+      if (status !== 'connected') return
+      status = 'disconnected'
+      channelHandlers.clear()
+      presenceHandlers.clear()
+      tell('disconnected')
+    },
+    networkBack: () => tell('network'),
     connectedAs: () => identity,
     calledWith: (op) => calls.filter((entry) => entry.op === op).map((entry) => entry.args),
   }

@@ -4,7 +4,8 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { createSampleHubClient } from '@/platform/messaging/sample'
-import { IM_SCENE, type ChannelMessage, type ChatMessage, type MessagingClient, type PresenceNotice } from '@/platform'
+import { IM_SCENE, installPlatform, type ChannelMessage, type ChatMessage, type MessagingClient, type Platform, type PresenceNotice } from '@/platform'
+import { connectionOf } from '@/common/chat/connection'
 import { createSampleSite, type SampleSite } from '../index'
 import { sampleSiteMiddleware } from '../middleware'
 import { attachHub } from '../plugin'
@@ -153,5 +154,33 @@ describe('the sample messaging hub', () => {
     await viewer.disconnect()
     await expect.poll(() => notices.at(-1)?.events[0].action).toBe('leave')
     expect(guest).not.toBeNull()
+  })
+
+  it('drops every connection at the switch; the shared connection comes back by itself and subscribes again', async () => {
+    // The shared connection logs what it goes through.
+    installPlatform({ log: { info() {}, error() {} } } as unknown as Platform)
+    const viewer = client()
+    const events: string[] = []
+    viewer.onConnectionEvent((event) => events.push(event))
+    const use = connectionOf(viewer).take({ id: seeker.id, data: { nickname: '林晓雯' } })
+    const heard: string[] = []
+    await use.subscribe({ channel: '90', onMessage: (message) => heard.push(message.content) })
+
+    const dropped = await (await fetch(`${origin}/__sample/im/drop`, { method: 'POST' })).json()
+    expect(dropped).toMatchObject({ status: 1, dropped: 1 })
+    await expect.poll(() => events).toEqual(['connected', 'disconnected'])
+    expect(connectionOf(viewer).state.down).toBe(true)
+
+    await expect.poll(() => viewer.getConnectionStatus(), { timeout: 5000 }).toBe('connected')
+    await expect.poll(() => connectionOf(viewer).state.down).toBe(false)
+    const host = client()
+    await host.connect(company)
+    await expect
+      .poll(async () => {
+        await host.pubsub.publish({ channel: '90', message: 'after' })
+        return heard.includes('after')
+      })
+      .toBe(true)
+    use.release()
   })
 })

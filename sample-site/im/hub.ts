@@ -101,6 +101,13 @@ export class MessagingHub {
     return message
   }
 
+  /** Closes every connection (or those of one user), as a restart of the service or a lost network would. */
+  dropAll(id?: string): number {
+    const dropped = [...this.connections].filter((c) => !id || c.identity?.id === id)
+    for (const connection of dropped) connection.peer.close()
+    return dropped.length
+  }
+
   isOnline(id: string): boolean {
     return [...this.connections].some((c) => c.identity?.id === id)
   }

@@ -58,6 +58,9 @@ const MEDIA_TYPES: Record<string, string> = {
   'video/quicktime': 'mov',
 }
 
+/** A switch for trying the phones' reconnection: every connection to the hub is closed, or those of the user `id`. */
+receive(`${HUB_PATH}/drop`, ({ fields, state }) => ({ status: 1, dropped: imHub(state).dropAll(fields.id || undefined) }))
+
 receive(`${HUB_PATH}/upload`, ({ files, origin, state }) => {
   const file = files.file
   const type = (file?.type ?? '').split(';')[0].trim().toLowerCase()

@@ -275,6 +275,49 @@ describe('recruiting statistics', () => {
     expect(host.top().el.querySelector('.recruit__tile strong')?.textContent).toBe('12')
   })
 
+  /** Picks a job in the filter popup (teleported to the body) and confirms the filter. */
+  async function filterByJob(host: TestHost, index: number | null) {
+    host.top().el.querySelector<HTMLElement>('[data-test="range"]')!.click()
+    await host.settle()
+    const field = [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes('选择职位'))!
+    field.click()
+    await host.settle()
+    const picker = document.body.querySelector<HTMLElement>('.van-picker')!
+    if (index !== null) {
+      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index].click()
+      await host.settle()
+    }
+    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await host.settle()
+    document.body.querySelector<HTMLElement>('.recruit__confirm')!.click()
+    await host.settle()
+  }
+  const jobLabel = (host: TestHost) => host.top().el.querySelector('.recruit__job')?.textContent?.trim()
+  const firstTile = (host: TestHost) => host.top().el.querySelector('.recruit__tile strong')?.textContent
+
+  it('keeps the figures of the picked job when the reply for all jobs comes after them', async () => {
+    let allJobs: (reply: Record<string, unknown>) => void = () => {}
+    const server = statsServer().answer('/company/recruit.aspx', 'getdata', { $later: new Promise((resolve) => (allJobs = resolve)) })
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    await vi.waitFor(() => expect(host.top().el.querySelector('.recruit__tile')).not.toBeNull())
+    server.answer('/company/recruit.aspx', 'getdata', { status: 1, num: { browse: 7 } })
+    await filterByJob(host, 1)
+    expect(server.last('getdata')?.fields.jobid).toBe('31')
+    expect(firstTile(host)).toBe('7')
+    allJobs({ status: 1, num: { browse: 99 } })
+    await host.settle()
+    expect([jobLabel(host), firstTile(host)]).toEqual(['会计', '7'])
+  })
+
+  it('stays at "全部职位" when the empty job picker of a failed job list is confirmed', async () => {
+    const server = statsServer().answer('/company/job.aspx', 'getonlinejob', { $fail: 'network' })
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    await vi.waitFor(() => expect(host.top().el.querySelector('.recruit__tile')).not.toBeNull())
+    await filterByJob(host, null)
+    expect(jobLabel(host)).toBe('全部职位')
+    expect(server.last('getdata')?.fields.jobid).toBe('0')
+  })
+
   it('opens a trend for its tile with the current range, and empties it on close', async () => {
     const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
     const data = host.server.last('getdata')?.fields

@@ -200,6 +200,16 @@ describe('the resume page: calling', () => {
     }
   })
 
+  it('"立即拨打" with an empty privacy number dials nothing and says nothing', async () => {
+    const server = site({ getresume: resume({ ...open, ...people, isprivacyphone: 1 }), getprivacyphone: { status: 1, phonenox: '', seconds: '60' } })
+    const host = await openResume(server)
+    await host.tap('拨电话')
+    await host.tap('立即拨打')
+    expect(popup(host)?.getAttribute('data-open')).toBe('false')
+    expect(host.platform.recorded.toasts).toEqual([])
+    expect(host.platform.recorded.calls.filter((c) => c.service === 'dialer')).toEqual([])
+  })
+
   it('a refused privacy number opens no popup and starts no ticker', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     try {
@@ -223,6 +233,13 @@ describe('the resume page: chat, invitation and the title bar', () => {
     expect(server.last('getpersonim')?.fields).toEqual({ action: 'getpersonim', perid: '1001' })
     expect(host.stored('IM-FRIEND')).toEqual({ uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'a.png', infoid: '5001' })
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/chat/room/room', query: { to: 'tolvim-person-1001' } })
+  })
+
+  it('聊一聊 from a second resume names that resume as the friend\'s information id', async () => {
+    const server = site()
+    const host = await openResume(server, EMPLOYER, '?resid=5002')
+    await host.tap('聊一聊')
+    expect(host.stored('IM-FRIEND')).toMatchObject({ uuid: 'tolvim-person-1001', infoid: '5002' })
   })
 
   it.each([

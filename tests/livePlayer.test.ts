@@ -122,6 +122,18 @@ describe('the start countdown', () => {
     expect(host.server.sent('getplayinfo')).toHaveLength(2)
   })
 
+  it.each([
+    [PLAYNEW, ''],
+    [PLAYNEW, '待定'],
+    [PLAYN, ''],
+  ])('%s with the start time %j shows no countdown and asks nothing more', async (route, begintime) => {
+    const host = await openLive(`${route}?lid=7`, { server: info({ status: 1, islive: 0, begintime }), fakeClock: NOW })
+    expect(el(host, '[data-test=countdown]')).toBeNull()
+    expect(host.top().el.textContent).not.toContain('NaN')
+    await at(120000)
+    expect(host.server.sent('getplayinfo')).toHaveLength(1)
+  })
+
   it('stops with the page', async () => {
     const host = await openLive(`${PLAYNEW}?lid=7`, { server: info({ status: 1, islive: 0, begintime: '2026-12-31 12:00:05' }), fakeClock: NOW })
     host.stack.pressBack()

@@ -163,7 +163,18 @@ describe('window flags', () => {
     [
       'white title text',
       (r: (typeof routes)[number]) => r.window.titleTextColor === 'white',
-      ['pages/index/index', 'pages/account/index/index', 'pages/company/live/pushnew/pushnew', 'pages/live/playnew/playnew'],
+      [
+        'pages/index/index',
+        'pages/account/index/index',
+        'pages/company/live/pushnew/pushnew',
+        'pages/live/playnew/playnew',
+        // see-through bars over the page's coloured top
+        'pages/browse/resindex/resindex',
+        'pages/salary/detail/detail',
+        'pages/find/online/online',
+        'pages/find/person/person',
+        'pages/exam/detail/detail',
+      ],
     ],
     [
       'own top area',

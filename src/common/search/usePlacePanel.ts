@@ -5,6 +5,7 @@
  */
 import { ref, shallowRef } from 'vue'
 import { call, type CallDef } from '@/common/request'
+import { replyGeneration } from '@/common/newer'
 import type { FilterOption } from '@/common/chooser/options'
 
 /** The city lit when the three-column panel gets its cities: the whole region. */
@@ -31,11 +32,10 @@ export function usePlacePanel(config: PlacePanelConfig) {
   const cityArray = shallowRef<FilterOption[]>([])
 
   // Only the areas of the city tapped last are shown.
-  let areaSeq = 0
+  const areaAsks = replyGeneration()
   async function loadAreas(parentid: string) {
-    const mine = ++areaSeq
-    const result = await call(config.cityArea, { parentid })
-    if (mine !== areaSeq || result.kind !== 'ok') return
+    const result = await call(config.cityArea, { parentid }, { current: areaAsks.next() })
+    if (result.kind !== 'ok') return
     const city = result.reply.city
     loucsareaArray.value = city && typeof city === 'object' && !Array.isArray(city) ? city : {}
   }

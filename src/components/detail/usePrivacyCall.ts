@@ -26,6 +26,8 @@ export interface PrivacyCallOptions {
   dial?: (number: string) => void
   /** Asks the server for a number for this id; a company's number for a seeker unless said otherwise. */
   ask?: (id: string) => Promise<CallResult<PrivacyNumber>>
+  /** "立即拨打" without a number says the company has none; a page for another kind of number says nothing. */
+  silentWithoutNumber?: boolean
 }
 
 /** A seeker asks for a company's number; without a sign-in or a resume the page leads there. */
@@ -84,7 +86,7 @@ export function usePrivacyCall(options: PrivacyCallOptions = {}) {
   function confirm() {
     const number = phonenox.value
     close()
-    dialOrTell(number, options.dial)
+    if (number || !options.silentWithoutNumber) dialOrTell(number, options.dial)
   }
 
   onUnload(stop)

@@ -98,8 +98,13 @@ export function usePlayer(kind: 'playn' | 'playnew') {
   function diffTime(begin: string) {
     stopCountdown()
     const left = localTime(begin) - Date.now()
+    // A start time that is empty or unreadable shows no countdown, and nothing waits for it.
+    if (!Number.isFinite(left)) {
+      countdown.value = null
+      return
+    }
     countdown.value = splitDuration(left)
-    let remaining = Number.isFinite(left) ? Math.trunc(left / 1000) : 0
+    let remaining = Math.trunc(left / 1000)
     if (remaining <= 0) remaining = LATE_START_RETRY_S
     const mine = timers.every(TICK_MS, () => {
       remaining -= 1

@@ -166,6 +166,8 @@ export interface SiteState {
   }
   /** Counter for new ids and file names; use `nextId()`. */
   seq: number
+  /** When the site started (or was reset): the sample story's times are fixed relative to it, see `storyTime`. */
+  startedAt: number
   /** Per-area state, see `defineState`. */
   slices: Map<symbol, unknown>
 }
@@ -188,6 +190,11 @@ export function defineState<T>(init: (state: SiteState) => T): (state: SiteState
     if (!state.slices.has(key)) state.slices.set(key, init(state))
     return state.slices.get(key) as T
   }
+}
+
+/** A time of the sample story, `hours` before the site started: it reads the same on every visit. */
+export function storyTime(state: SiteState, hoursBefore: number): number {
+  return state.startedAt - hoursBefore * 3600000
 }
 
 export function nextId(state: SiteState): number {
@@ -323,6 +330,7 @@ function freshState(options: SiteOptions): SiteState {
     },
     // Above every id of the sample data, so that a new account or record never takes one of theirs.
     seq: 100000,
+    startedAt: Date.now(),
     slices: new Map(),
   }
 }

@@ -29,7 +29,8 @@ test('a seeker signs in, sees the seeker centre, changes the photo and stays fir
   await expect(top.locator('[data-block="person"]')).toBeVisible()
   await expect(top.getByText('林晓雯')).toBeVisible()
   const counters = top.locator('.counter-row__item')
-  await expect(counters).toHaveText([/23\s*看过我/, /6\s*收藏我/, /9\s*沟通过/])
+  // Counted from the lists they open: twelve companies viewed her, six saved her, two chats.
+  await expect(counters).toHaveText([/12\s*看过我/, /6\s*收藏我/, /2\s*沟通过/])
   await expect(top.locator('.tab-bar__label--lit')).toHaveText('我的')
 
   const photo = top.locator('.centre__avatar img')
@@ -64,7 +65,8 @@ test('the employer centre refreshes its jobs until the package runs out', async 
   const top = topPage(page)
   await expect(top.locator('[data-block="company"]')).toBeVisible()
   await expect(top.getByText('岚川青梧网络科技有限公司')).toBeVisible()
-  await expect(top.locator('.counter-row__item').first()).toHaveText(/14\s*新简历/)
+  // The thirteen applications of its inbox.
+  await expect(top.locator('.counter-row__item').first()).toHaveText(/13\s*新简历/)
 
   for (let i = 0; i < 3; i++) {
     await top.getByText('一键刷新').click()

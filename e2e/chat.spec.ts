@@ -66,10 +66,12 @@ test('a seeker and an employer chat in real time, with emoji, a picture and the 
   await room(page).getByRole('button', { name: '发送简历' }).click()
   const card = theirs(employer).last().locator('.msg__card')
   await expect(card).toContainText('林晓雯')
-  await expect(card).toContainText('期望 前端开发工程师')
+  // The card tells what the resume tells.
+  await expect(card).toContainText('期望 互联网产品经理')
   await card.click()
   await expect(topPage(employer)).toHaveAttribute('data-page', 'pages/browse/resindex/resindex')
   expect(employer.url()).toContain('resid=5001')
+  await expect(topPage(employer)).toContainText('互联网产品经理')
 
   // After a reload each side still sees the other's messages.
   await page.reload()

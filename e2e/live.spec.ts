@@ -75,6 +75,15 @@ test('a viewer watches a live show and chats with the employer, who cannot push 
   await employer.context().close()
 })
 
+test('the home page names the show on air: "正在直播" leads to its live room', async ({ page }) => {
+  await page.goto('#/pages/common/contact/contact')
+  await signInSampleSeeker(page)
+  await page.goto('#/pages/index/index')
+  await topPage(page).getByRole('button', { name: '正在直播' }).click()
+  await expect(topPage(page)).toHaveAttribute('data-page', 'pages/live/playnew/playnew')
+  await expect(topPage(page).locator('.play__title')).toHaveText('春季校园招聘直播专场')
+})
+
 test('an upcoming show counts down to its start', async ({ page }) => {
   await page.goto('#/pages/live/index/index')
   await topPage(page).getByRole('tab', { name: '未开始' }).click()

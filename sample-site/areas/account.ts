@@ -27,6 +27,10 @@ import {
 
 import { SAMPLE_SMS_CODE } from './signin.ts'
 import { resumeSummary } from './resume.ts'
+import { seekerCounts } from './seekerCentre.ts'
+import { inboxCounts } from './candidates.ts'
+import { conversationCount } from './chat.ts'
+import { holdingOf } from './employerCentre.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 
@@ -37,55 +41,31 @@ interface SeekerProfile {
   jobstate: string
   basic: string
   resumelevel: string
-  view: number
-  favoriteme: number
-  chat: number
   imregisterid: string
 }
 
 interface EmployerProfile {
-  servicename: string
   islive: number
-  accept: number
-  viewlist: number
-  chat: number
   vip: boolean
-  /** Job refreshes left in the package. */
-  refreshes: number
   imregisterid: string
   /** The licence on record, inside "/uploadfiles/company/certfile/"; empty while none. */
   certurl: string
   cert: 'none' | 'pending' | 'approved' | 'refused'
 }
 
+// A seeker with a resume is told of by the resume (`resumeSummary`); these lines serve one without.
 const SEEKER_PROFILES: Partial<Record<number, Omit<SeekerProfile, 'imregisterid'>>> = {
-  1001: {
-    jobstate: '在职-考虑机会',
-    basic: '28岁 | 本科 | 5年经验 | 岚川',
-    resumelevel: '简历完整度 86%，完善工作经历可获得更多面试机会',
-    view: 23,
-    favoriteme: 6,
-    chat: 9,
-  },
   1002: {
     jobstate: '离职-随时到岗',
     basic: '24岁 | 大专 | 应届生 | 北川',
     resumelevel: '你还没有简历，创建简历后企业才能找到你',
-    view: 0,
-    favoriteme: 0,
-    chat: 0,
   },
 }
 
 const EMPLOYER_PROFILES: Partial<Record<number, Omit<EmployerProfile, 'imregisterid'>>> = {
   2001: {
-    servicename: '金牌招聘套餐',
     islive: 1,
-    accept: 14,
-    viewlist: 37,
-    chat: 11,
     vip: true,
-    refreshes: 3,
     certurl: '',
     cert: 'none',
   },
@@ -104,9 +84,6 @@ function seekerProfile(state: SiteState, me: SeekerAccount): SeekerProfile {
       jobstate: '离职-随时到岗',
       basic: '新注册用户',
       resumelevel: me.resid ? '简历完整度 60%' : '你还没有简历，创建简历后企业才能找到你',
-      view: 0,
-      favoriteme: 0,
-      chat: 0,
       ...SEEKER_PROFILES[me.perid],
       imregisterid: '',
     }
@@ -120,13 +97,8 @@ function employerProfile(state: SiteState, me: EmployerAccount): EmployerProfile
   let profile = all.get(me.comid)
   if (!profile) {
     profile = {
-      servicename: '免费体验套餐',
       islive: 0,
-      accept: 0,
-      viewlist: 0,
-      chat: 0,
       vip: true,
-      refreshes: 1,
       certurl: '',
       cert: 'none',
       ...EMPLOYER_PROFILES[me.comid],
@@ -157,6 +129,7 @@ on('/person/', 'myindex', (ctx) => {
   const profile = seekerProfile(ctx.state, me)
   // With a resume, the lines follow what the seeker keeps in it.
   const resume = resumeSummary(ctx.state, me)
+  const counts = seekerCounts(ctx, me)
   return ok({
     data: { photourl: photoOf(ctx.origin, me) },
     basic: {
@@ -166,7 +139,7 @@ on('/person/', 'myindex', (ctx) => {
       resid: me.resid,
       resumelevel: resume?.resumelevel ?? profile.resumelevel,
     },
-    mynum: { view: profile.view, favoriteme: profile.favoriteme, chat: profile.chat },
+    mynum: { view: counts.views, favoriteme: counts.savedMe, chat: conversationCount(ctx, 'person', me.perid) },
     web: webInfo(ctx.origin),
     imregisterid: profile.imregisterid,
   })
@@ -175,10 +148,11 @@ on('/person/', 'myindex', (ctx) => {
 on('/company/', 'myindex', (ctx) => {
   const me = employerBy(ctx)
   const profile = employerProfile(ctx.state, me)
+  const counts = inboxCounts(ctx, me.comid)
   return ok({
     data: { logourl: logoOf(ctx.origin, me) },
-    combasic: { companyname: me.name, servicename: profile.servicename, islive: profile.islive },
-    comnum: { accept: profile.accept, viewlist: profile.viewlist, chat: profile.chat },
+    combasic: { companyname: me.name, servicename: holdingOf(ctx.state, me.comid).name, islive: profile.islive },
+    comnum: { accept: counts.received, viewlist: counts.viewers, chat: conversationCount(ctx, 'company', me.comid) },
     // The banner asks for the licence until it is approved.
     iscert: profile.cert !== 'approved',
     isvip: profile.vip,
@@ -203,9 +177,9 @@ on('/person/index.aspx', 'refreshresume', (ctx) => {
 })
 
 on('/company/index.aspx', 'refreshjob', (ctx) => {
-  const profile = employerProfile(ctx.state, employerBy(ctx))
-  if (profile.refreshes <= 0) return fail(3, '您的刷新次数已用完')
-  profile.refreshes -= 1
+  const held = holdingOf(ctx.state, employerBy(ctx).comid)
+  if (held.refreshes <= 0) return fail(3, '您的刷新次数已用完')
+  held.refreshes -= 1
   return ok()
 })
 

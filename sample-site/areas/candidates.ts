@@ -20,81 +20,13 @@ import {
   degreeName,
   jobstateName,
   placesOf,
-  poolResumes,
   workyearName,
   wishplaceText,
   type SampleResume,
 } from '../data/talentPool.ts'
-import type { Entry as SectionEntry, Resume } from '../data/resumes.ts'
-import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
-import { basicInfoOf, everyResume } from './resume.ts'
+import { allResumes, basicOf, photoUrl, resumeById } from './people.ts'
 import { inviteSeeker } from './seekerCentre.ts'
-
-// ---------------------------------------------------------------------------
-// The resumes employers see
-
-const daysSince = (date: string) => Math.max(0, Math.floor((Date.now() - Date.parse(date)) / 86400000) || 0)
-const lines = (html: string | undefined) => (html ?? '').replace(/<br\s*\/?>/gi, '\n')
-const until = (date: string | undefined) => (!date || date === '请选择' ? '至今' : date)
-
-/** A resume a seeker keeps, in the form employers read every resume in. */
-function fromSeeker(state: RequestContext['state'], resume: Resume): SampleResume {
-  const account = state.seekers.find((s) => s.perid === resume.perid)
-  const basic = basicInfoOf(state, resume.perid)
-  const { wish, sections } = resume
-  const [year, month] = (basic?.birthdate ?? '').split('-').map(Number)
-  const wishjobtype = wish.wishjob[0]?.id ?? '0'
-  const span = (e: SectionEntry) => ({ from: e.begindate ?? '', to: until(e.enddate) })
-  return {
-    resid: resume.resid,
-    perid: resume.perid,
-    name: basic?.realname || account?.name || '',
-    male: basic?.sex === '1',
-    born: [year || 1995, month || 1],
-    placeid: basic?.workplace.id || wish.wishworkplace[0]?.id || '4001',
-    degree: Number(basic?.degree) || 0,
-    workyear: Number(basic?.workyear) || 0,
-    wishjobtype,
-    wishcategory: `${wishjobtype.slice(0, 2)}00`,
-    wishjob: wish.wishjob.map((p) => p.text).join('、') || wish.wishjobname,
-    wishplaces: wish.wishworkplace.map((p) => p.id),
-    wishpay: wish.wishpay,
-    wishtrade: wish.wishtrade.map((p) => p.text).join('、'),
-    jobproperty: Number(wish.jobproperty) || 1,
-    jobstate: basic?.jobstate ?? '',
-    comejob: basic?.comejob ?? '',
-    tags: wish.resumetag.map((p) => p.id),
-    appraise: wish.appraise,
-    educations: sections.educate.map((e) => ({ school: e.schoolname ?? '', major: e.specialty ?? '', ...span(e), degree: Number(e.degree) || 0, desc: e.specialtydesc })),
-    works: sections.work.map((e) => ({ company: e.companyname ?? '', job: e.jobname ?? '', ...span(e), desc: lines(e.jobdesc) })),
-    trainings: sections.train.map((e) => ({ lesson: e.lessonname ?? '', org: e.trainname ?? '', ...span(e) })),
-    languages: sections.language.map((e) => [e.languagename || codeText(PERSON_CODES.language, e.language ?? ''), codeText(PERSON_CODES.mastery, e.mastery ?? '')]),
-    skills: sections.skill.map((e) => [e.skillname ?? '', codeText(PERSON_CODES.mastery, e.mastery ?? '')]),
-    certs: sections.cert.map((e) => [e.certname ?? '', e.date ?? '']),
-    projects: sections.item.map((e) => ({ name: e.itemname ?? '', tool: e.toolname ?? '', ...span(e), desc: lines(e.itemdesc) })),
-    addons: sections.addons.map((e) => ({ topic: e.topic ?? '', desc: lines(e.desc) })),
-    pictures: sections.picture.map((e) => `/uploadfiles/person/picture/${e.picurl ?? ''}`),
-    mobile: account?.mobile ?? '',
-    phone: basic?.phone ?? '',
-    email: basic?.email ?? '',
-    qq: basic?.qq ?? '',
-    privacy: false,
-    daysAgo: daysSince(resume.date),
-    istop: false,
-    photo: account?.photourl || 'default.gif',
-  }
-}
-
-/** Every resume an employer can find: the seekers' own first, then the pool. */
-function allResumes(ctx: RequestContext): SampleResume[] {
-  return [...everyResume(ctx.state).map((r) => fromSeeker(ctx.state, r)), ...poolResumes]
-}
-
-function resumeById(ctx: RequestContext, resid: string | number | undefined): SampleResume | undefined {
-  if (resid === undefined) return undefined
-  const own = everyResume(ctx.state).find((r) => String(r.resid) === String(resid))
-  return own ? fromSeeker(ctx.state, own) : poolResumes.find((r) => String(r.resid) === String(resid))
-}
+import { holdingOf } from './employerCentre.ts'
 
 // ---------------------------------------------------------------------------
 // One employer's inbox
@@ -145,7 +77,6 @@ interface Inbox {
   favouritedMe: Visit[]
   signups: SignUp[]
   /** Resume purchases left in the package. */
-  purchasesLeft: number
 }
 
 const dayText = (daysAgo: number) => {
@@ -162,7 +93,7 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
     const wish = resumeById(ctx, resid)?.wishcategory
     return (open.find((j) => wish && j.category === wish) ?? open[i % Math.max(open.length, 1)])?.jobid ?? 0
   }
-  if (comid !== 2001) return { received: [], interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [], purchasesLeft: 5 }
+  if (comid !== 2001) return { received: [], interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [] }
   const received: [number, number, number, boolean][] = [
     [5001, 0, 0, false], [5106, 0, 0, false], [5003, 1, 0, false], [5124, 1, 0, true], [5118, 1, 1, true], [5104, 2, 2, true],
     [5103, 2, 0, false], [5119, 3, 1, true], [5125, 4, 3, true], [5108, 5, 0, true], [5109, 6, 2, true],
@@ -188,7 +119,6 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
     ].map(([resid, partname, daysAgo, sign]) => ({
       mid: id(), resid: Number(resid), partname: String(partname), daysAgo: Number(daysAgo), sign: Number(sign), phoneOpen: false,
     })),
-    purchasesLeft: 5,
   }
 }
 
@@ -206,15 +136,22 @@ function inboxOf(ctx: RequestContext, comid: number): Inbox {
 
 const myInbox = (ctx: RequestContext) => inboxOf(ctx, employerBy(ctx).comid)
 
+/** The counts other screens tell of a company's inbox (the account tab, the chat list's notices), from the lists themselves. */
+export function inboxCounts(ctx: RequestContext, comid: number) {
+  const inbox = inboxOf(ctx, comid)
+  const unseen = newestFirst(inbox.viewers).filter((v) => !v.seen)
+  return {
+    received: inbox.received.length,
+    unread: inbox.received.filter((a) => !a.read).length,
+    viewers: inbox.viewers.length,
+    unseenViewers: unseen.length,
+    /** The newest viewer not yet seen in the list. */
+    lastViewer: unseen.length ? (resumeById(ctx, unseen[0].resid)?.name ?? '') : '',
+  }
+}
+
 // ---------------------------------------------------------------------------
 // Rows
-
-const SEX = (r: SampleResume) => (r.male ? '男' : '女')
-
-/** One line of a candidate's facts, as the server composes it. */
-function basicOf(r: SampleResume): string {
-  return [SEX(r), `${ageOf(r)}岁`, degreeName(r.degree), workyearName(r.workyear), placeName(r.placeid.slice(0, 4))].join(' | ')
-}
 
 const jobName = (jobid: number) => jobById(jobid)?.jobname ?? ''
 
@@ -366,6 +303,10 @@ on('/company/resinterview.aspx', 'addinterview', (ctx) => {
   if (Number.isNaN(Date.parse(when.replace(' ', 'T'))) || Date.parse(when.replace(' ', 'T')) < Date.now()) {
     return fail(0, '面试时间不能早于当前时间')
   }
+  // An invitation spends one of the package's.
+  const held = holdingOf(ctx.state, employer.comid)
+  if (held.interviews <= 0) return fail(0, '您的面试邀请数已用完，请开通服务')
+  held.interviews -= 1
   const interview: Interview = {
     mid: nextId(ctx.state),
     resid: resume.resid,
@@ -401,9 +342,10 @@ function resumeDetail(ctx: RequestContext, resume: SampleResume) {
   const employer = findEmployer(ctx.state, ctx.fields.comticket)
   const inbox = employer ? inboxOf(ctx, employer.comid) : null
   const open = !!inbox && (inbox.bought.some((p) => p.resid === resume.resid) || inbox.received.some((a) => a.resid === resume.resid))
-  const state = { iscontact: open, islogin: !employer, isdownload: !!inbox && !open && inbox.purchasesLeft > 0, islost: !!inbox && !open && inbox.purchasesLeft <= 0 }
+  const left = employer ? holdingOf(ctx.state, employer.comid).resumes : 0
+  const state = { iscontact: open, islogin: !employer, isdownload: !!inbox && !open && left > 0, islost: !!inbox && !open && left <= 0 }
   const described = (desc: string | undefined) => ({ isdesc: !!desc, desc: desc ?? '' })
-  const photo = staticUrl(ctx.origin, `/uploadfiles/person/photofile/${resume.photo}`)
+  const photo = photoUrl(ctx.origin, resume)
   return {
     perid: String(resume.perid),
     photourl: photo,
@@ -484,8 +426,9 @@ on('/browse/resindex.aspx', 'buyresume', (ctx) => {
   const inbox = myInbox(ctx)
   const resume = resumeAsked(ctx)
   if (inbox.bought.some((p) => p.resid === resume.resid)) return fail(0, '您已购买过该简历')
-  if (inbox.purchasesLeft <= 0) return fail(3, '您的简历下载数已用完，请开通服务')
-  inbox.purchasesLeft -= 1
+  const held = holdingOf(ctx.state, employerBy(ctx).comid)
+  if (held.resumes <= 0) return fail(3, '您的简历下载数已用完，请开通服务')
+  held.resumes -= 1
   inbox.bought.push({ mid: nextId(ctx.state), resid: resume.resid, daysAgo: 0, sign: 0 })
   return ok()
 })
@@ -505,7 +448,7 @@ function card(resume: SampleResume, origin: string) {
   const tags = resume.tags.map((id) => RESUME_TAG_NAMES[Number(id) - 1] ?? '').filter(Boolean)
   return {
     resid: String(resume.resid),
-    photo: staticUrl(origin, `/uploadfiles/person/photofile/${resume.photo}`),
+    photo: photoUrl(origin, resume),
     sex: resume.male,
     realname: resume.name,
     istop: resume.istop,

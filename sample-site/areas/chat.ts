@@ -10,6 +10,10 @@
 import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
 import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region.ts'
 import { imHub } from '../im/index.ts'
+import { articles } from '../data/discover.ts'
+import { experienceText, resumeById, sexAgeDegree } from './people.ts'
+import { seekerCounts } from './seekerCentre.ts'
+import { inboxCounts } from './candidates.ts'
 import {
   EXPIRED_TEXT,
   defineState,
@@ -22,6 +26,7 @@ import {
   pageNumber,
   refuse,
   seekerBy,
+  storyTime,
   type RequestContext,
   type SiteState,
 } from '../site.ts'
@@ -153,6 +158,9 @@ function listed(ctx: RequestContext, side: Side, id: number) {
     .map((row) => conversationRow(ctx, row, side))
 }
 
+/** How many conversations a side's list shows. */
+export const conversationCount = (ctx: RequestContext, side: Side, id: number) => listed(ctx, side, id).length
+
 /** The row whose last message is `messageId`, of the signed-in side. */
 function rowByLastMessage(state: SiteState, side: Side, id: number, messageId: string) {
   return rowsOf(state, side, id).find((row) => row.messages[row.messages.length - 1].messageId === messageId)
@@ -170,32 +178,37 @@ on('/chat/company.aspx', 'getunreadtotal', ({ state, fields }) => {
   return ok({ unreadtotal: employer ? unreadOf(state, 'company', employer.comid) : 0 })
 })
 
+// The shortcuts' dots and the notice rows tell what the lists behind them hold.
 on('/person/index.aspx', 'getimregister', (ctx) => {
-  seekerBy(ctx)
-  return ok({ mynum: { view: '2', invite: '1' } })
+  const counts = seekerCounts(ctx, seekerBy(ctx))
+  return ok({ mynum: { view: String(counts.unseenViews), invite: String(counts.unreadInvites) } })
 })
 on('/company/index.aspx', 'getimregister', (ctx) => {
   const me = employerBy(ctx)
-  return ok({ mynum: { viewlist: '3', accept: '2' }, aichat: aiChatOf(ctx.state, me.comid) === '1' })
+  const counts = inboxCounts(ctx, me.comid)
+  return ok({ mynum: { viewlist: String(counts.unseenViewers), accept: String(counts.unread) }, aichat: aiChatOf(ctx.state, me.comid) === '1' })
 })
 
-const hoursAgo = (hours: number) => Date.now() - hours * 3600000
+/** The newest notice of a news class ("系统通知": 4 for seekers, 3 for employers). */
+const notice = (classid: number) => articles.find((a) => a.classid === classid)?.title ?? ''
 
 on('/chat/person.aspx', 'getmessagesend', (ctx) => {
-  seekerBy(ctx)
+  const counts = seekerCounts(ctx, seekerBy(ctx))
+  const job = jobsOf(2002)[0]
   return ok({
-    news: { num: 1, date: hoursAgo(2), title: '关于春季网络招聘会报名的通知' },
-    looks: { num: 3, date: hoursAgo(5) },
-    jobs: { num: 5, date: hoursAgo(30), jobname: '前端开发工程师', jobtype: '0101' },
-    companys: { num: 8, date: hoursAgo(30), companyname: '岚川云帆电子商务有限公司' },
+    news: { num: 1, date: storyTime(ctx.state, 2), title: notice(4) },
+    looks: { num: counts.unseenViews, date: storyTime(ctx.state, 5) },
+    jobs: { num: 5, date: storyTime(ctx.state, 30), jobname: job?.jobname ?? '', jobtype: job?.jobtype ?? '0' },
+    companys: { num: 8, date: storyTime(ctx.state, 30), companyname: companyById(2002)?.companyname ?? '' },
   })
 })
 on('/chat/company.aspx', 'getmessagesend', (ctx) => {
-  employerBy(ctx)
+  const me = employerBy(ctx)
+  const counts = inboxCounts(ctx, me.comid)
   return ok({
-    news: { num: 1, date: hoursAgo(3), title: '企业会员服务升级说明' },
-    looks: { num: 2, date: hoursAgo(6), realname: '林晓雯' },
-    jobs: { num: 6, date: hoursAgo(28), title: '前端开发工程师' },
+    news: { num: 1, date: storyTime(ctx.state, 3), title: notice(3) },
+    looks: { num: counts.unseenViewers, date: storyTime(ctx.state, 6), realname: counts.lastViewer },
+    jobs: { num: 6, date: storyTime(ctx.state, 28), title: jobsOf(me.comid)[0]?.jobname ?? '' },
   })
 })
 
@@ -363,15 +376,13 @@ on('/chat/room.aspx', 'getmessage', ({ fields }) => {
 on('/person/index.aspx', 'getimphone', (ctx) => ok({ mobile: seekerBy(ctx).mobile }))
 on('/company/index.aspx', 'getimphone', (ctx) => ok({ mobile: employerBy(ctx).mobile }))
 
-const RESUME_FACTS: Record<number, { basic: string; wishjob: string }> = {
-  1001: { basic: '女 | 26岁 | 本科 | 3年经验', wishjob: '前端开发工程师' },
-}
-
+// The card carries the resume's own facts, as the employer then reads them on the resume page.
 on('/person/index.aspx', 'getimresume', (ctx) => {
   const me = seekerBy(ctx)
-  if (!me.resid) return fail(0, '请创建简历后再发送')
-  const facts = RESUME_FACTS[me.perid] ?? { basic: '求职者 | 应届毕业生', wishjob: '不限' }
-  return ok({ payload: { resid: String(me.resid), realname: me.name, ...facts } })
+  const resume = me.resid ? resumeById(ctx, me.resid) : undefined
+  if (!resume) return fail(0, '请创建简历后再发送')
+  const basic = [sexAgeDegree(resume), experienceText(resume)].join(' | ')
+  return ok({ payload: { resid: String(resume.resid), realname: resume.name, basic, wishjob: resume.wishjob } })
 })
 
 /** The AI's answer to a seeker's question, in the company's name. */

@@ -12,12 +12,14 @@ import {
   exams,
   fairById,
   hallCompany,
-  hallSeekers,
+  HALL_RESIDS,
   jobFairById,
   jobFairs,
   onlineFairs,
   salaryOf,
 } from '../data/discover.ts'
+import { workyearName } from '../data/talentPool.ts'
+import { photoUrl, resumeById, sexAgeDegree } from './people.ts'
 
 interface ExamRecord {
   id: number
@@ -61,7 +63,7 @@ on('/find/online.aspx', 'getonlinedetail', (ctx) => {
   const state = signUps(ctx.state)
   const comnum = fair.companyIds.length + (state.companies.get(fair.fid)?.size ?? 0)
   const jobnum = fair.companyIds.length * 3
-  const pernum = hallSeekers.length + (state.seekers.get(fair.fid)?.size ?? 0)
+  const pernum = hallOf(ctx, fair.fid).length
   return ok({
     online: { title: fair.title, touchpic: staticUrl(ctx.origin, `/images/app/online/${fair.pic}`), comnum, jobnum, pernum },
     web: web(ctx.origin),
@@ -79,11 +81,24 @@ on('/find/online.aspx', 'getcompanylist', (ctx) => {
   return okList(rows, ctx.fields.pageid, 6)
 })
 
+/** The fair's seekers: the hall's own and those who signed up here, as their resumes tell of them. */
+function hallOf(ctx: RequestContext, fid: number) {
+  const joined = [...(signUps(ctx.state).seekers.get(fid) ?? [])].map((perid) => ctx.state.seekers.find((s) => s.perid === perid)?.resid ?? 0)
+  return [...new Set([...HALL_RESIDS, ...joined])].map((resid) => resumeById(ctx, resid)).filter((r) => r !== undefined)
+}
+
 on('/find/online.aspx', 'getpersonlist', (ctx) => {
-  fairOf(ctx)
-  const rows = hallSeekers
-    .filter((s) => contains(`${s.realname}${s.wishjob}`, ctx.fields.key))
-    .map((s, i) => ({ ...s, resid: String(s.resid), photourl: staticUrl(ctx.origin, i === 0 ? '/uploadfiles/person/photofile/p1001.png' : '/uploadfiles/person/photofile/default.gif') }))
+  const fair = fairOf(ctx)
+  const rows = hallOf(ctx, fair.fid)
+    .filter((r) => contains(`${r.name}${r.wishjob}`, ctx.fields.key))
+    .map((r) => ({
+      resid: String(r.resid),
+      realname: r.name,
+      wishjob: r.wishjob,
+      basic: sexAgeDegree(r),
+      workyear: r.workyear === 1 ? workyearName(r.workyear) : `${workyearName(r.workyear)}工作经验`,
+      photourl: photoUrl(ctx.origin, r),
+    }))
   return okList(rows, ctx.fields.pageid, 10)
 })
 

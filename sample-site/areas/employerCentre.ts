@@ -3,7 +3,7 @@
  * pictures, packages, the mall, purchases, orders with their payment state,
  * and the recruiting statistics.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext } from '../site.ts'
+import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext, type SiteState } from '../site.ts'
 import { jobsOf, staticUrl } from '../data/region.ts'
 import { passwordMatches } from './signin.ts'
 
@@ -22,6 +22,40 @@ const PACKAGES = [
   { levelid: '12', name: '高级会员', term: '6个月', money: 1880, jobnum: 30, resumenum: 200, interviewnum: 200, refreshnum: 180 },
   { levelid: '13', name: '至尊会员', term: '12个月', money: 3280, jobnum: 100, resumenum: 800, interviewnum: 800, refreshnum: 500 },
 ]
+
+/** What a company without a bought package may use. */
+const FREE_LEVEL = { levelid: '0', name: '免费体验套餐', term: '长期', money: 0, jobnum: 3, resumenum: 5, interviewnum: 5, refreshnum: 1 }
+
+/**
+ * The package a company holds, kept once: the account tab's header, "我的套餐", resume purchases,
+ * interview invitations and job refreshes all read and spend it.
+ */
+export interface Holding {
+  name: string
+  /** Days since the package began, and days left of it. */
+  since: number
+  left: number
+  jobs: number
+  resumes: number
+  interviews: number
+  refreshes: number
+}
+
+const holdings = defineState(() => new Map<number, Holding>())
+
+export function holdingOf(state: SiteState, comid: number): Holding {
+  const all = holdings(state)
+  let held = all.get(comid)
+  if (!held) {
+    // Company 2001 bought 基础会员 forty days ago (its first purchase record) and has used much of it.
+    held =
+      comid === 2001
+        ? { name: PACKAGES[0].name, since: 40, left: 50, jobs: 7, resumes: 5, interviews: 12, refreshes: 3 }
+        : { name: FREE_LEVEL.name, since: 0, left: 365, jobs: FREE_LEVEL.jobnum, resumes: FREE_LEVEL.resumenum, interviews: FREE_LEVEL.interviewnum, refreshes: FREE_LEVEL.refreshnum }
+    all.set(comid, held)
+  }
+  return held
+}
 
 const MALL = [
   { mid: '21', name: '职位置顶', memo: '职位在搜索结果中排在前列', levels: [['2101', '置顶7天', 98], ['2102', '置顶30天', 298]] },
@@ -141,21 +175,21 @@ on('/company/setpicture.aspx', 'savepicture', (ctx) => {
 // -- packages, the mall and purchases
 
 on('/company/service.aspx', 'myservice', (ctx) => {
-  employerBy(ctx)
-  const level = PACKAGES[0]
+  const held = holdingOf(ctx.state, employerBy(ctx).comid)
+  const spent = (n: number) => (n > 0 ? '' : 'red')
   return ok({
     service: {
-      name: level.name,
-      date: `${dayText(40).slice(0, 10)} 至 ${dayText(-50).slice(0, 10)}`,
-      jobnum: String(level.jobnum - 3),
-      resumenum: String(level.resumenum - 12),
-      interviewnum: '0',
-      refreshnum: String(level.refreshnum - 21),
+      name: held.name,
+      date: `${dayText(held.since).slice(0, 10)} 至 ${dayText(-held.left).slice(0, 10)}`,
+      jobnum: String(held.jobs),
+      resumenum: String(held.resumes),
+      interviewnum: String(held.interviews),
+      refreshnum: String(held.refreshes),
       dateclass: '',
-      jobnumclass: '',
-      resumenumclass: '',
-      interviewnumclass: 'red',
-      refreshnumclass: '',
+      jobnumclass: spent(held.jobs),
+      resumenumclass: spent(held.resumes),
+      interviewnumclass: spent(held.interviews),
+      refreshnumclass: spent(held.refreshes),
     },
     usersetting: [{ text: '发布职位、下载简历、邀请面试' }, { text: '职位刷新、人才推荐' }, { text: '在线沟通、直播招聘' }],
   })

@@ -6,6 +6,7 @@
  * page (20 a page).
  */
 import { fail, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
+import { showOnAir } from './live.ts'
 import {
   HOT_WORDS,
   JOB_TAGS,
@@ -38,10 +39,10 @@ export const subsiteOf = (ctx: RequestContext) => (ctx.base === 'subsite' ? ctx.
 
 on('/index.aspx', 'getnewslist', () => ok({ list: news.slice(0, 8).map((n) => ({ nid: String(n.nid), title: n.title })) }))
 
-on('/index.aspx', 'getadlist', ({ origin }) =>
+on('/index.aspx', 'getadlist', ({ origin, state }) =>
   ok({
     list: adverts.map((a) => ({ adfile: staticUrl(origin, a.picture), nid: a.nid, comid: a.comid })),
-    liveid: 0,
+    liveid: showOnAir(state)?.lid ?? 0,
   }),
 )
 

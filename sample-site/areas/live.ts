@@ -18,6 +18,9 @@ function stateOf(state: SiteState, show: SampleShow): ShowState {
   return show.state === 'upcoming' && Date.now() >= startOf(state, show) ? 'live' : show.state
 }
 
+/** The show on air now, if any: the home page's advert reply names it. */
+export const showOnAir = (state: SiteState): SampleShow | undefined => SHOWS.find((show) => stateOf(state, show) === 'live')
+
 const two = (n: number) => String(n).padStart(2, '0')
 function timeText(ms: number): string {
   const d = new Date(ms)

@@ -8,6 +8,7 @@ import { getJobType } from '../../src/data/jobtypes.ts'
 import { getCity } from '../../src/data/places.ts'
 import { codeText, PERSON_CODES } from '../../src/data/personCodes.ts'
 import { mobilePage } from '../data/texts.ts'
+import { ageFrom } from '../data/talentPool.ts'
 import {
   emptySections,
   LIST_SECTIONS,
@@ -112,8 +113,8 @@ function basicOf(state: SiteState, me: SeekerAccount): BasicInfo {
 const coded = (codes: Parameters<typeof codeText>[0], id: string) => ({ id, text: codeText(codes, id) })
 
 function ageOf(birthdate: string): string {
-  const year = Number(birthdate.slice(0, 4))
-  return year ? `${new Date().getFullYear() - year}岁` : ''
+  const [year, month] = birthdate.split('-').map(Number)
+  return year ? `${ageFrom([year, month || 1])}岁` : ''
 }
 
 /** The account tab's lines for a seeker with a resume, or null without one. */

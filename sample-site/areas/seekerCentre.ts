@@ -455,6 +455,17 @@ on('/person/getapply.aspx', 'getviewme', (ctx) => {
   return reply
 })
 
+/** The counts other screens tell of a seeker's records (the account tab, the chat list's shortcuts and notices), from the lists themselves. */
+export function seekerCounts(ctx: RequestContext, seeker: SeekerAccount) {
+  const views = viewedMe(ctx, seeker)
+  return {
+    views: views.length,
+    unseenViews: views.filter((row) => row.visitsign === '0').length,
+    savedMe: savedMe(ctx, seeker).length,
+    unreadInvites: invitations(ctx, seeker).filter((inv) => !inv.read).length,
+  }
+}
+
 const removeFrom = (list: CompanyRecord[], ids: Set<string>) => list.splice(0, list.length, ...list.filter((r) => !ids.has(String(r.id))))
 deleteCall('setattention', (ctx, ids) => removeFrom(follows(ctx, seekerBy(ctx)), ids))
 deleteCall('setviewme', (ctx, ids) => removeFrom(viewedMe(ctx, seekerBy(ctx)), ids))

@@ -27,22 +27,11 @@ export function fairById(fid: string | undefined): SampleFair | undefined {
   return onlineFairs.find((f) => String(f.fid) === String(fid))
 }
 
-export interface HallSeeker {
-  resid: number
-  realname: string
-  wishjob: string
-  basic: string
-  workyear: string
-}
-
-export const hallSeekers: readonly HallSeeker[] = [
-  { resid: 5001, realname: '林晓雯', wishjob: '会计', basic: '女 | 27岁 | 本科', workyear: '3-5年工作经验' },
-  { resid: 5101, realname: '陈思远', wishjob: 'Java开发工程师', basic: '男 | 25岁 | 本科', workyear: '1-3年工作经验' },
-  { resid: 5102, realname: '王雨桐', wishjob: '人事专员', basic: '女 | 24岁 | 大专', workyear: '应届毕业生' },
-  { resid: 5103, realname: '赵明轩', wishjob: '销售经理', basic: '男 | 31岁 | 本科', workyear: '5-10年工作经验' },
-  { resid: 5104, realname: '刘佳怡', wishjob: 'UI设计师', basic: '女 | 26岁 | 本科', workyear: '3-5年工作经验' },
-  { resid: 5105, realname: '孙浩然', wishjob: '机械工程师', basic: '男 | 29岁 | 硕士', workyear: '3-5年工作经验' },
-]
+/**
+ * The resumes a fair's job-seeker hall starts with (six of the talent pool); a seeker who signs up joins them.
+ * Their facts come from the resumes themselves (areas/people.ts).
+ */
+export const HALL_RESIDS: readonly number[] = [5103, 5104, 5105, 5106, 5107, 5108]
 
 export const hallCompany = (company: SampleCompany, logourl: string) => ({
   comid: String(company.comid),

@@ -220,10 +220,12 @@ export function ageBand(age: number): string {
   return String(index < 1 ? 5 : index)
 }
 
-export function ageOf(resume: SampleResume, now = new Date()): number {
-  const [year, month] = resume.born
+/** Whole years since a birth year and month: every reply tells a person's age by this. */
+export function ageFrom([year, month]: readonly [number, number], now = new Date()): number {
   return now.getFullYear() - year - (now.getMonth() + 1 < month ? 1 : 0)
 }
+
+export const ageOf = (resume: SampleResume, now = new Date()): number => ageFrom(resume.born, now)
 
 export const poolResumes: readonly SampleResume[] = SEEDS.map(
   ([perid, resid, male, born, city, degree, workyear, category, job, pay, trade, tags, school, major, works, appraise, daysAgo, extra = {}]) => {

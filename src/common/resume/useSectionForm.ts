@@ -22,7 +22,7 @@ import { checkForm, editLoad, saveForm } from '../flows'
 import { fieldsAsSent } from '../newer'
 import { call, type CallResult } from '../request'
 import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
-import { rememberWizardEntry, wizardEntry } from './wizard'
+import { forgetWizardEntry, rememberWizardEntry, wizardEntry } from './wizard'
 
 export type EntryAction = 'add' | 'edit' | 'del'
 
@@ -139,7 +139,15 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
 
   async function loadEntry() {
     const asSent = fieldsAsSent([...Object.values(valueRefs), ...Object.values(picks)])
-    const result = await call(def.load, { resid: resid.value, id: mid.value })
+    // A step's own entry that the server no longer has is forgotten quietly: the step adds a new one.
+    const result = await call(step ? { ...def.load, handling: 'quiet' } : def.load, { resid: resid.value, id: mid.value })
+    if (step && result.kind === 'status') {
+      forgetWizardEntry(resid.value, def.key)
+      type.value = 'add'
+      mid.value = '0'
+      load.done()
+      return
+    }
     if (result.kind !== 'ok' || !isRecord(result.reply.data)) return
     fill(result.reply.data, asSent)
     load.done()

@@ -32,8 +32,17 @@ test('server HTML with a script, an onerror attribute and a javascript: link run
   )
   await page.goto('#/pages/common/agreement/agreement?param=agreement')
   await expect(page.locator('.rich-text')).toContainText('正文')
+  // Whether the click leaves anything to run in this tab: a javascript: link the page let through.
+  await page.evaluate(() =>
+    document.addEventListener('click', (event) => {
+      const link = (event.target as Element).closest('a')
+      ;(window as unknown as { __clickRuns?: boolean }).__clickRuns = !event.defaultPrevented && !!link?.href.startsWith('javascript:')
+    }),
+  )
   await page.locator('.rich-text a').click()
-  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => (window as unknown as { __clickRuns?: boolean }).__clickRuns)).toBe(false)
+  // The picture's load has failed by now, so its error handler has had its turn.
+  await expect.poll(() => page.locator('.rich-text img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
   expect(await page.evaluate(() => (window as unknown as { __ran?: number }).__ran)).toBeUndefined()
 })
 

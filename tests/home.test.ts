@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { FakeServer, type RecordedRequest } from './fakeServer'
 import { openPage, type TestHost } from './host'
 
@@ -258,11 +258,19 @@ describe('home page: opening a job', () => {
 
     let answer: (reply: Record<string, unknown>) => void = () => undefined
     jobs.answer('/browse/jobdetail.aspx', 'jobdetail', { $later: new Promise((resolve) => (answer = resolve)) })
-    host.top().el.querySelector<HTMLElement>('.job-row')?.click()
-    await flushPromises()
-    expect(host.stack.entries).toHaveLength(2)
-    expect(name()).toBeUndefined()
-    answer({ status: 1, jobinfo: { jobid: 'A1', jobname: '职位A2' } })
+    // The wait for a quick reply does not run out on its own meanwhile, however slow the machine.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      host.top().el.querySelector<HTMLElement>('.job-row')?.click()
+      await flushPromises()
+      expect(host.stack.entries).toHaveLength(2)
+      expect(name()).toBeUndefined()
+      answer({ status: 1, jobinfo: { jobid: 'A1', jobname: '职位A2' } })
+      await flushPromises()
+      await vi.runAllTimersAsync()
+    } finally {
+      vi.useRealTimers()
+    }
     await host.settle()
     expect(name()).toBe('职位A2')
 

@@ -19,6 +19,8 @@ export interface TestHost {
   tap(target: string): Promise<void>
   /** Lets requests, replies, timers of zero and lazy pages settle. */
   settle(): Promise<void>
+  /** Waits until `check` holds, for what comes in its own time (a part drawn a frame later, a lazy table). */
+  until(check: () => boolean, what: string): Promise<void>
   stored(key: string): unknown
   /** The moves on the page stack since the start. */
   moves(): PageStack['moves']
@@ -35,8 +37,8 @@ export interface HostOptions {
   setup?: (platform: TestPlatform) => void
 }
 
-/** How long a tap looks for its target before the test gives up on it. */
-const TAP_LIMIT_MS = 20000
+/** How long a test looks for what it waits on before it gives up. */
+const WAIT_LIMIT_MS = 20000
 
 /** One turn of the event loop: promises first, then timers of zero. */
 async function turn() {
@@ -105,17 +107,18 @@ export async function openPage(url: string, options: HostOptions = {}): Promise<
     text: () => (top().el?.textContent ?? '').replace(/\s+/g, ' ').trim(),
     async tap(target) {
       // The target may wait on a lazily loaded table or a reply: tap it once it is there.
-      const asked = Date.now()
-      let found = find(target)
-      while (!found) {
-        if (Date.now() - asked > TAP_LIMIT_MS) throw new Error(`nothing to tap: ${target}\n${host.text()}`)
-        await turn()
-        found = find(target)
-      }
-      found.click()
+      await host.until(() => find(target) !== null, `something to tap: ${target}`)
+      find(target)?.click()
       await settle()
     },
     settle,
+    async until(check, what) {
+      const asked = Date.now()
+      while (!check()) {
+        if (Date.now() - asked > WAIT_LIMIT_MS) throw new Error(`waited in vain for ${what}\n${host.text()}`)
+        await turn()
+      }
+    },
     stored: (key) => platform.platform.storage.get(key),
     moves: () => stack.moves,
     async titleButton(index) {

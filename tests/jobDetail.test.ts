@@ -139,9 +139,8 @@ describe('job detail: loading and screen', () => {
         return this.classList.contains('job__desc') ? height : 0
       })
       const host = await open(site())
-      // The description is measured once its first frame is drawn.
-      await new Promise((resolve) => setTimeout(resolve, 50))
-      await host.settle()
+      // The description is measured once its first frame is drawn; the related jobs come with it.
+      await host.until(() => host.text().includes('其他相关职位'), 'the measured description')
       const arrow = () => host.top().el.querySelector('[aria-label=展开全部]')
       expect(!!arrow()).toBe(folded)
       expect(host.top().el.querySelector('.job__desc--folded') !== null).toBe(folded)

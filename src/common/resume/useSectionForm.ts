@@ -21,7 +21,7 @@ import { toBrText, useLongText } from '../chooser/longText'
 import { checkForm, editLoad, saveForm } from '../flows'
 import { call, type CallResult } from '../request'
 import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
-import { rememberWizardEntry, wizardEntry } from './wizard'
+import { forgetWizardEntry, rememberWizardEntry, wizardEntry } from './wizard'
 
 export type EntryAction = 'add' | 'edit' | 'del'
 
@@ -135,7 +135,15 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
   const load = editLoad()
 
   async function loadEntry() {
-    const result = await call(def.load, { resid: resid.value, id: mid.value })
+    // A step's own entry that the server no longer has is forgotten quietly: the step adds a new one.
+    const result = await call(step ? { ...def.load, handling: 'quiet' } : def.load, { resid: resid.value, id: mid.value })
+    if (step && result.kind === 'status') {
+      forgetWizardEntry(resid.value, def.key)
+      type.value = 'add'
+      mid.value = '0'
+      load.done()
+      return
+    }
     if (result.kind !== 'ok' || !isRecord(result.reply.data)) return
     fill(result.reply.data)
     load.done()

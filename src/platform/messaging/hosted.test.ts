@@ -110,6 +110,15 @@ describe('the hosted messaging adapter', () => {
     expect(client.connectedAs()?.id).toBe('tolvim-person-8')
   })
 
+  it('tells the app\'s own connects and disconnects to whoever listens', async () => {
+    const client = createHostedClient(options, () => Promise.resolve(fakeLibrary().lib))
+    const events: string[] = []
+    client.onConnectionEvent((event) => events.push(event))
+    await client.connect({ id: 'tolvim-person-8', data: {} })
+    await client.disconnect()
+    expect(events).toEqual(['connected', 'disconnected'])
+  })
+
   it('makes the library\'s message at the send, with the receiver, the notification and the file', async () => {
     const fake = fakeLibrary()
     const client = createHostedClient(options, () => Promise.resolve(fake.lib))

@@ -22,7 +22,10 @@ export function createBrowserMessaging(timeout = 60000): MessagingService {
       const forward = () => {
         if (forwarding) return
         forwarding = true
-        void load().then((c) => c.onConnectionEvent(tell))
+        load().then(
+          (c) => c.onConnectionEvent(tell),
+          () => (forwarding = false),
+        )
       }
       if (typeof window !== 'undefined') window.addEventListener('online', () => tell('network'))
       const later =

@@ -181,6 +181,34 @@ describe('uploads', () => {
 })
 
 describe('system calls', () => {
+  it('answers the calls switched slow late, the others at once, until switched back', async () => {
+    vi.useFakeTimers()
+    try {
+      const site = createSampleSite()
+      await site.handle({ method: 'GET', url: '/__sample/slow?actions=EchO&ms=1500' })
+      let answered = false
+      const late = post(site, '/public/app/probe/', { action: 'echo' }).then(() => (answered = true))
+      expect(json(await post(site, '/public/app/probe/', { action: 'other' }))).toMatchObject({ status: 0 })
+      await vi.advanceTimersByTimeAsync(1499)
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await late
+      await site.handle({ method: 'GET', url: '/__sample/slow?ms=0' })
+      expect(json(await post(site, '/public/app/probe/', { action: 'echo' }))).toMatchObject({ status: 1 })
+      // A request that asks for it is slow by itself.
+      answered = false
+      const own = site
+        .handle({ method: 'POST', url: '/public/app/probe/', headers: { 'content-type': 'application/x-www-form-urlencoded', 'x-sample-slow': '800' }, body: form({ action: 'echo' }) })
+        .then(() => (answered = true))
+      await vi.advanceTimersByTimeAsync(799)
+      expect(answered).toBe(false)
+      await vi.advanceTimersByTimeAsync(1)
+      await own
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('offers no update until switched on, then a package that can be fetched', async () => {
     const site = createSampleSite({ offerUpdate: false })
     const info = () => post(site, '/public/app/index.aspx', { action: 'getsysteminfo', perticket: '', comticket: '' }).then(json)

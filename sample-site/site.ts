@@ -164,6 +164,8 @@ export interface SiteState {
     /** getsystemai offers AI writing help. */
     aiHelp: boolean
   }
+  /** Calls answered late, as on a slow line: their actions (lower case) and the wait in ms. */
+  slow: { actions: Set<string>; ms: number }
   /** Counter for new ids and file names; use `nextId()`. */
   seq: number
   /** When the site started (or was reset): the sample story's times are fixed relative to it, see `storyTime`. */
@@ -328,6 +330,7 @@ function freshState(options: SiteOptions): SiteState {
       offerUpdate: options.offerUpdate ?? process.env.SAMPLE_OFFER_UPDATE === '1',
       aiHelp: process.env.SAMPLE_AI !== '0',
     },
+    slow: { actions: new Set(), ms: 0 },
     // Above every id of the sample data, so that a new account or record never takes one of theirs.
     seq: 100000,
     startedAt: Date.now(),
@@ -475,6 +478,9 @@ export function createSite(options: SiteOptions = {}): SampleSite {
       origin: where.origin,
       state,
     }
+    // A request may ask to be slow itself (a browser test's own), or its action may be switched slow.
+    const late = Number(header(req, 'x-sample-slow')) || (state.slow.actions.has(action) ? state.slow.ms : 0)
+    if (late > 0) await new Promise((resolve) => setTimeout(resolve, Math.min(late, 10000)))
     try {
       return toResponse(await handler(ctx))
     } catch (error) {
@@ -495,6 +501,12 @@ export function createSite(options: SiteOptions = {}): SampleSite {
         return flag('offerUpdate')
       case '/__sample/ai':
         return flag('aiHelp')
+      case '/__sample/slow': {
+        // The named actions answer `ms` late; `ms=0` answers them at once again.
+        const actions = (query.get('actions') ?? '').toLowerCase().split(',').filter(Boolean)
+        state.slow = { actions: new Set(actions), ms: Math.max(0, Number(query.get('ms')) || 0) }
+        return json(200, { slow: [...state.slow.actions], ms: state.slow.ms })
+      }
       case '/__sample/reset':
         site.reset()
         return json(200, { reset: true })

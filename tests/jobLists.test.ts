@@ -66,7 +66,7 @@ describe('job lists of their own kind', () => {
     Object.defineProperty(area, 'scrollTop', { configurable: true, writable: true, value: 500 })
     area.dispatchEvent(new Event('scroll'))
     await host.settle()
-    expect(host.top().el.querySelector('.search-list__end')?.textContent).toBe(' 没有更多数据 ')
+    expect(host.top().el.querySelector('.list-status__end')?.textContent).toBe(' 没有更多数据 ')
   })
 
   it.each([

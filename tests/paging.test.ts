@@ -55,7 +55,7 @@ describe('paged lists', () => {
     const before = server.requests.length
     await state.bottom()
     await state.bottom()
-    expect(state.loaded.value).toBe(true)
+    expect(state.state.value).toBe('end')
     expect(server.requests.length - before).toBeLessThanOrEqual(rule === 'count' && total === 20 ? 1 : 0)
   })
 
@@ -64,10 +64,10 @@ describe('paged lists', () => {
     const state = await list('count', server)
     await state.reload()
     await state.bottom()
-    expect(state.ismoredata.value).toBe(true)
+    expect(state.state.value).toBe('more')
     await state.bottom()
     expect(state.rows.value).toHaveLength(20)
-    expect(state.loaded.value).toBe(true)
+    expect(state.state.value).toBe('end')
     expect(server.sent('searchjoblist').map((r) => r.fields.pageid)).toEqual(['1', '2', '3'])
   })
 
@@ -82,7 +82,7 @@ describe('paged lists', () => {
     expect(state.rows.value).toHaveLength(5)
     total = 0
     await state.reload()
-    expect(state.empty.value).toBe(true)
+    expect(state.state.value).toBe('empty')
     expect(state.rows.value).toEqual([])
   })
 
@@ -142,6 +142,6 @@ describe('paged lists', () => {
     await state.bottom()
     expect(state.rows.value).toHaveLength(10)
     expect(state.loading.value).toBe(false)
-    expect(state.state.value).toBe('error')
+    expect(state.state.value).toBe('failed')
   })
 })

@@ -139,7 +139,7 @@ describe('talent recommendation', () => {
     server.answer('/jianli/recommend.aspx', 'resumelist', { status: 1, data: { list: { pager: { recordcount: 0, datacount: 0, pagesize: 10 }, data: [] } } })
     await host.tap('最新')
     expect(host.text()).toContain('暂无简历')
-    expect(host.top().el.querySelector<HTMLImageElement>('.search-list__empty img')?.src).toMatch(/\/static\/empty\.png$/)
+    expect(host.top().el.querySelector<HTMLImageElement>('.list-status__empty img')?.src).toMatch(/\/static\/empty\.png$/)
     const before = sent(host).length
     await scrollList(host, 100)
     await scrollList(host, 0)

@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageApi } from '@/platform/pages/page'
 import { call, type CallDef, type CallResult } from './request'
 import type { PagedList, PagedReply, Pager } from './shape'
@@ -11,7 +11,18 @@ export type { PagedList, PagedReply, Pager } from './shape'
  */
 export type PagingRule = 'pages' | 'count'
 
-export type LoadState = 'idle' | 'loading' | 'done' | 'error'
+/**
+ * Where a paged list stands; its status lines are drawn from this alone.
+ * - `idle`: nothing asked yet (or the rows were forgotten for a new search);
+ * - `loading`: a page is on its way;
+ * - `more`: rows are shown and another page follows when the bottom is reached;
+ * - `last`: every page is in, the bottom not reached yet;
+ * - `end`: the bottom was reached after the last page: the end text shows;
+ * - `empty`: the server has no records: the empty text shows;
+ * - `failed`: the page asked for did not come (no answer, a failure status or a reply
+ *   without its list): the failure line offers to ask it again.
+ */
+export type ListLoad = 'idle' | 'loading' | 'more' | 'last' | 'end' | 'empty' | 'failed'
 
 /** End texts, by the kind of list. */
 export const END_TEXTS = {
@@ -30,8 +41,6 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
   page?: PageApi
   scrollToTop?: boolean
-  /** Filtered lists clear `empty` and `loaded` before every page, not only the first. */
-  filtered?: boolean
   /** Where the paged list stands in the reply; `data.list` unless said otherwise. */
   select?: (reply: Reply) => PagedList<Row> | undefined
   /** Runs on every status-1 reply of the current search, e.g. to take over filter labels. */
@@ -40,21 +49,36 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   keepCountWhenEmpty?: boolean
   /** What the page does with a reply that is not status 1 or a failure. */
   onFailure?: (result: CallResult<Reply>) => void
+  /** The list shows its empty text before anything is asked (a list that waits for a search). */
+  startsEmpty?: boolean
 }
 
-export interface ListState<Row> {
+/** What a list's status lines read of it, and what they ask of it. */
+export interface ListLines {
+  state: Readonly<Ref<ListLoad>>
+  /** Of a `failed` list: no answer came at all (no network, a time-out), as against a refusal. */
+  unanswered?: Readonly<Ref<boolean>>
+  /** The end of the list is on screen. */
+  bottom(): unknown
+  /** "重新加载" after a failure. */
+  retry(): unknown
+}
+
+export interface ListState<Row> extends ListLines {
   rows: ShallowRef<Row[]>
-  pageid: Ref<number>
-  ismoredata: Ref<boolean>
-  empty: Ref<boolean>
-  loading: Ref<boolean>
-  loaded: Ref<boolean>
-  recordcount: Ref<number>
-  state: Ref<LoadState>
+  /** The next page to ask for. */
+  pageid: Readonly<Ref<number>>
+  recordcount: Readonly<Ref<number>>
+  /** Where the list stands: every status line is drawn from it. */
+  state: Readonly<Ref<ListLoad>>
+  /** A page is on its way. */
+  loading: Readonly<Ref<boolean>>
   /** Asks for page 1 again: first load, refresh, a new filter or keyword. */
   reload(): Promise<void>
   /** The list reached its bottom: the next page, or the end text when there is none. */
   bottom(): Promise<void>
+  /** Asks again for the page that failed ("重新加载"): page 1 when the list has no rows. */
+  retry(): Promise<void>
   /** Forgets every row, as a new search does before it is sent. */
   clear(): void
 }
@@ -66,12 +90,10 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
 ): ListState<Row> {
   const rows = shallowRef<Row[]>([])
   const pageid = ref(1)
-  const ismoredata = ref(true)
-  const empty = ref(false)
-  const loading = ref(false)
-  const loaded = ref(false)
   const recordcount = ref(0)
-  const state = ref<LoadState>('idle')
+  const state = ref<ListLoad>(options.startsEmpty ? 'empty' : 'idle')
+  const loading = computed(() => state.value === 'loading')
+  const unanswered = ref(false)
   // Each page 1 starts a new search; replies of an older one change nothing.
   let generation = 0
   // What page 1 of the current search sent: a keyword or filter changed since
@@ -82,85 +104,68 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     options.select ?? ((reply: Reply) => (reply as unknown as PagedReply<Row>).data?.list as PagedList<Row> | undefined)
 
   function clear() {
+    generation += 1
     pageid.value = 1
-    ismoredata.value = true
     rows.value = []
-    empty.value = false
-    loaded.value = false
+    state.value = 'idle'
   }
 
   async function ask(n: number) {
-    if (n === 1) {
-      generation += 1
-      clear()
-    } else if (options.filtered) {
-      empty.value = false
-      loaded.value = false
-    }
+    if (n === 1) clear()
     const mine = generation
-    loading.value = true
     state.value = 'loading'
     if (n === 1 || !searched) searched = options.fields()
     const fields = { ...searched, pageid: String(n) }
     const result = await call(options.def, fields, { current: () => mine === generation })
     if (result.kind === 'gone') return
-    loading.value = false
     options.page?.stopPullDown()
-    if (result.kind !== 'ok') {
-      state.value = 'error'
-      options.onFailure?.(result)
-      return
-    }
-    const list = select(result.reply)
+    const list = result.kind === 'ok' ? select(result.reply) : undefined
     if (!list) {
-      state.value = 'error'
+      // The page asked for stays the next one: "重新加载" asks it again.
+      pageid.value = n
+      unanswered.value = result.kind === 'failed'
+      state.value = 'failed'
+      if (result.kind !== 'ok') options.onFailure?.(result)
       return
     }
+    const reply = (result as { reply: Reply }).reply
     const pager = list.pager ?? ({} as Pager)
     const page = Array.isArray(list.data) ? list.data : []
     const none = options.rule === 'pages' ? num(pager.recordcount) === 0 : num(pager.datacount) === 0
-    options.onReply?.(result.reply, n)
-    state.value = 'done'
+    options.onReply?.(reply, n)
     if (options.rule === 'count' && !(none && options.keepCountWhenEmpty)) recordcount.value = num(pager.recordcount)
     if (none && n > 1) {
       // An empty page after a full one ends the list; the rows already shown stay.
-      ismoredata.value = false
-      loaded.value = true
+      state.value = 'end'
       return
     }
     if (none) {
-      empty.value = true
       rows.value = []
-      ismoredata.value = false
+      state.value = 'empty'
       return
     }
     rows.value = n === 1 ? page : rows.value.concat(page)
     const more =
       options.rule === 'pages' ? n < num(pager.pagecount) : num(pager.datacount) >= num(pager.pagesize) && page.length > 0
-    ismoredata.value = more
     if (more) pageid.value = n + 1
+    state.value = more ? 'more' : 'last'
     if (n === 1 && options.scrollToTop) options.page?.scrollTo(0)
   }
 
   return {
     rows,
     pageid,
-    ismoredata,
-    empty,
-    loading,
-    loaded,
     recordcount,
     state,
+    loading,
+    unanswered,
     reload: () => ask(1),
     async bottom() {
-      if (loading.value) return
-      if (ismoredata.value) return ask(pageid.value)
-      if (!empty.value) loaded.value = true
+      // Nothing before the first page is asked for, nor again after a failure: that waits for "重新加载".
+      if (state.value === 'more') return ask(pageid.value)
+      if (state.value === 'last') state.value = 'end'
     },
-    clear() {
-      generation += 1
-      loading.value = false
-      clear()
-    },
+    retry: () => ask(rows.value.length ? pageid.value : 1),
+    clear,
   }
 }

@@ -8,11 +8,11 @@
  * new search and replies of older ones are dropped. A `guard` that says no
  * keeps a request from being sent at all (a list that needs its centre first).
  */
-import { reactive, ref, watch } from 'vue'
+import { markRaw, reactive, ref, watch } from 'vue'
 import { system } from '@/platform'
 import { onLoad, onUnload, type PageApi } from '@/platform/pages/page'
 import type { CallDef } from '@/common/request'
-import { useList } from '@/common/useList'
+import { useList, type ListLines } from '@/common/useList'
 import type { ListMenu, SearchReply } from '@/common/api/jobs'
 
 type ListFields = Record<string, string> & { pageid: string }
@@ -58,7 +58,6 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
     def: config.list,
     fields: config.fields,
     rule: 'count',
-    filtered: true,
     keepCountWhenEmpty: config.keepCountWhenEmpty,
     onReply(reply, pageid) {
       const rows = Number(reply.data?.list?.pager?.datacount) || 0
@@ -82,6 +81,14 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
   async function getMoreList() {
     if (allowed()) return list.bottom()
   }
+  /** What the list area's status lines read and ask. */
+  // Kept out of the screen's reactive unwrapping: the lines read the state itself.
+  const lines = markRaw<ListLines>({
+    state: list.state,
+    unanswered: list.unanswered,
+    bottom: getMoreList,
+    retry: () => allowed() && list.retry(),
+  })
 
   // -- timers, cleared when the page closes
   const timers = new Set<ReturnType<typeof setTimeout>>()
@@ -131,10 +138,9 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
     menu,
     myList: list.rows,
     pageid: list.pageid,
-    ismoredata: list.ismoredata,
-    empty: list.empty,
+    state: list.state,
     loading: list.loading,
-    loaded: list.loaded,
+    lines,
     recordcount: list.recordcount,
     refreshed,
     refreshing,

@@ -79,12 +79,13 @@ describe('AI task lists', () => {
     expect(host.moves().at(-1)).toEqual({ kind: 'open', path: create, query: {} })
   })
 
-  it('without a ticket opens the sign-in page and sends nothing, again after coming back', async () => {
+  it('without a ticket opens the sign-in page once and sends nothing; back from it, the list stands signed out', async () => {
     const server = site()
     const host = await openPage('pages/person/aiagent/planning/index', { server })
     expect(host.moves().slice(1)).toEqual([SIGN_IN])
     await host.back()
-    expect(host.moves().at(-1)).toEqual(SIGN_IN)
+    expect(host.moves().slice(1)).toEqual([SIGN_IN, { kind: 'back', delta: 1 }])
+    expect(host.text()).toContain('去登录')
     expect(server.sent('myplanning')).toHaveLength(0)
   })
 

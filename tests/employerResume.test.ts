@@ -253,10 +253,14 @@ describe('the resume page: chat, invitation and the title bar', () => {
     expect(server.sent('getpersonim')).toHaveLength(0)
   })
 
-  it('邀请面试 opens the invitation for this seeker and resume', async () => {
-    const host = await openResume(site())
+  it.each([
+    ['an open contact block', {}],
+    ['a contact block that asks to sign in', { islogin: 1 }],
+  ])('邀请面试 opens the invitation for this seeker and resume, with %s', async (_, contact) => {
+    const host = await openResume(site({ getresume: resume(contact) }))
     await host.tap('邀请面试')
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/company/tointerview/tointerview', query: { perid: '1001', resid: '5001' } })
+    expect(host.platform.recorded.toasts).toEqual([])
   })
 
   it('the four title-bar buttons: back, share, report, favourite', async () => {

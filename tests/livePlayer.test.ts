@@ -78,6 +78,27 @@ describe('a reply that is not a success', () => {
   })
 })
 
+describe('a refusal while a page lies over the player', () => {
+  it.each([
+    ['withdrawn (status 0)', { status: 0, errMsg: '直播已撤销' }, 'pages/common/about/about'],
+    ['signed out (status 2)', { status: 2, errMsg: '请先登录' }, 'pages/person/login/login'],
+  ])('%s: the upper page stays; back on the player, its modal shows and the player takes its way out', async (_, refusal, next) => {
+    const server = info({ status: 1, islive: 0, begintime: '2026-12-31 12:00:02' })
+    const host = await openLive(`${PLAYNEW}?lid=7`, { server, fakeClock: NOW })
+    host.stack.open('pages/browse/comreport/comreport?comid=31')
+    await flush()
+    server.answer('/live/index.aspx', 'getplayinfo', refusal)
+    await at(3000)
+    expect(host.server.sent('getplayinfo')).toHaveLength(2)
+    expect(host.platform.recorded.modals).toEqual([])
+    expect(host.stack.top()?.route.path).toBe('pages/browse/comreport/comreport')
+    host.stack.pressBack()
+    await flush()
+    expect(host.platform.recorded.modals).toEqual([{ title: '', content: refusal.errMsg, showCancel: false }])
+    expect(host.stack.top()?.route.path).toBe(next)
+  })
+})
+
 describe('the start countdown', () => {
   it('starts from the rounded time left', async () => {
     // The server's text has whole seconds: the clock's own fraction makes the difference 1 d 2 h 3 min 4.6 s.

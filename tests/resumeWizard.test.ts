@@ -260,6 +260,47 @@ describe('wizard, education and work steps', () => {
   })
 })
 
+describe('what the wizard remembers', () => {
+  const REMEMBERED = { reswizard: { resid: '6001', entries: { educate: '8001' } } }
+
+  it.each([
+    ['still there: the step edits it', { status: 1, data: { schoolname: '岚川大学' } }, ['edit', '8001'], []],
+    ['deleted in the hub: the step adds a new one, without a word', { status: 0, errMsg: '记录不存在' }, ['add', '0'], []],
+  ])('a step whose remembered entry is %s', async (_, reply, sent, toasts) => {
+    const server = site().answer('/person/reseducate.aspx', 'geteducate', reply)
+    const host = await start(EDUCATE, { server, storage: { ...SEEKER, ...REMEMBERED } })
+    await fillEducation(host)
+    await host.tap('下一步')
+    const last = host.server.last('seteducate')?.fields
+    expect([last?.type, last?.id]).toEqual(sent)
+    expect(host.platform.recorded.toasts).toEqual(toasts)
+  })
+
+  it('forgets the entries its steps saved once the wizard ends', async () => {
+    const host = await start(pageUrl('pages/person/rescreatefinish/rescreatefinish', { resid: '6001' }), { storage: { ...SEEKER, ...REMEMBERED } })
+    expect(host.stored('reswizard')).toBeFalsy()
+  })
+
+  it('a reload in the middle keeps the resume being created: step 1 saves onto it again', async () => {
+    const host = await start('pages/person/rescreate/rescreate')
+    await fillWishes(host)
+    await host.tap('下一步')
+    await fillEducation(host)
+    await host.tap('下一步')
+    expect(host.stack.top()?.address.path).toBe('pages/person/rescreatework/rescreatework')
+    // The tab reloads on the work step: the stack comes back from the addresses it keeps.
+    const urls = host.stack.entries.map((entry) => pageUrl(entry.address.path as 'pages/common/about/about', entry.address.query))
+    host.stack.restore(urls)
+    await host.settle()
+    await host.back()
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe('pages/person/rescreate/rescreate')
+    await fillWishes(host)
+    await host.tap('下一步')
+    expect(host.server.sent('createresume').map((r) => r.fields.resid)).toEqual([undefined, '6001'])
+  })
+})
+
 describe('wizard, finish page', () => {
   it.each([
     ['继续完善简历', 'replace pages/person/resedit/resedit?resid=6001'],

@@ -5,6 +5,7 @@ import { keys } from './storageKeys'
 import { stored } from './stored'
 import { once } from './once'
 import { text, type Shape } from './shape'
+import { askSignIn, SIGN_IN_PAGES } from './signInGate'
 
 /** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
 export const REQUEST_TIMEOUT = 60000
@@ -116,10 +117,7 @@ export interface CallOptions {
 
 export const statusOf = (reply: { status?: unknown }): number => Number(reply.status)
 
-export const SIGN_IN_PAGES = {
-  per: 'pages/person/login/login',
-  com: 'pages/company/login/login',
-} as const
+export { SIGN_IN_PAGES }
 
 function ticketFields(kind: TicketKind): Record<string, string> {
   const per = () => stored.get(keys.perticket)
@@ -140,7 +138,7 @@ function parse(body: string): (Envelope & Record<string, unknown>) | null {
 }
 
 /** The shared answer to a failure status. */
-function runChain(def: CallDef<Record<string, string>, unknown>, status: number, reply: Envelope) {
+function runChain(def: CallDef<Record<string, string>, unknown>, status: number, reply: Envelope, owner: number | null) {
   const message = reply.errMsg ?? ''
   const refused = status === 2 && (def.handling === 'chain' || !!def.listSignsIn)
   if (def.handling === 'list' && !refused) {
@@ -149,11 +147,8 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
   }
   if ((def.handling !== 'chain' && !refused) || def.own?.includes(status)) return
   if (refused && (def.ticket === 'per' || def.ticket === 'com')) {
-    const signIn = SIGN_IN_PAGES[def.ticket]
-    void feedback.modal({ content: message, showCancel: false }).then(() => {
-      if (def.signInReplaces) navigate.replace(signIn)
-      else navigate.open(signIn)
-    })
+    // Once per page: back from the sign-in page without signing in, the page takes its way out.
+    askSignIn(def.ticket, { owner: owner ?? undefined, message, replace: def.signInReplaces })
     return
   }
   if (def.silent) return
@@ -256,7 +251,7 @@ async function send<Fields extends Record<string, string>, Reply>(
   if (def.handling === 'raw') return { kind: 'ok', reply: typed }
   const status = statusOf(reply)
   if (status === 1) return { kind: 'ok', reply: typed }
-  runChain(def as CallDef<Record<string, string>, unknown>, status, typed)
+  runChain(def as CallDef<Record<string, string>, unknown>, status, typed, owner)
   return { kind: 'status', status, reply: typed }
 }
 

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
-import { call, SIGN_IN_PAGES, type CallDef, type CallResult } from '@/common/request'
+import { call, type CallDef, type CallResult } from '@/common/request'
+import { askSignIn } from '@/common/signInGate'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
 import { usePageTimers } from './usePageTimers'
@@ -16,7 +17,7 @@ export const fromBrLines = (text: string): string => text.split('<br>').join('\n
 /** Tells a seeker without a ticket to sign in first; true when a ticket is stored. */
 export function requireTicket(): boolean {
   if (stored.get(keys.perticket)) return true
-  void feedback.modal({ content: '请先登录后操作', showCancel: false }).then(() => navigate.open(SIGN_IN_PAGES.per))
+  askSignIn('per', { message: '请先登录后操作' })
   return false
 }
 

@@ -8,6 +8,7 @@ import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitc
 import { numericId } from '@/common/chat/chatMessages'
 import { mayChat, systemFault } from '@/common/chat/chatPermission'
 import { call, type CallResult } from '@/common/request'
+import { askSignIn } from '@/common/signInGate'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
 
@@ -17,8 +18,6 @@ export const CENTRE_PAGES: Record<CentreRole, PagePath> = {
   seeker: 'pages/chat/personlist/personlist',
   employer: 'pages/chat/companylist/companylist',
 }
-
-const SIGN_IN: Record<CentreRole, PagePath> = { seeker: 'pages/person/login/login', employer: 'pages/company/login/login' }
 
 export interface Notice {
   num: number
@@ -58,7 +57,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
     const info = system.info()
     scrollheight.value = info.windowHeight - 355 * (info.screenWidth / 750)
     if (!stored.get(keys.currentUser)) {
-      navigate.open(pageUrl(SIGN_IN[role], { param: 'back' }))
+      askSignIn(role === 'seeker' ? 'per' : 'com', { param: 'back' })
       return
     }
     void getImRegister()

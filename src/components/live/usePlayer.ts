@@ -1,13 +1,14 @@
 import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
-import { navigate, onLoad, usePage } from '@/platform/pages/page'
+import { navigate, onLoad, onShow, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import { getplayinfo, getplaynum, type PlayInfo, type WebInfo } from '@/common/api'
-import { call, SIGN_IN_PAGES, statusOf, type CallResult } from '@/common/request'
+import { call, statusOf, type CallResult } from '@/common/request'
 import { usePageShare } from '@/common/shareSheet'
 import { usePageTimers, type TimerHandle } from '@/components/aiagent/usePageTimers'
 import { shareShow, useLiveCompanies, videoBox } from './showParts'
 import { useLiveRoom } from './useLiveRoom'
+import { askSignIn } from '@/common/signInGate'
 
 export type PlayerState = 'waiting' | 'live' | 'replay' | 'ended' | 'notstarted' | 'none'
 
@@ -142,16 +143,33 @@ export function usePlayer(kind: 'playn' | 'playnew') {
     else if (reply.islive === 2 && backurl.value) isplay.value = true
   }
 
+  // A refusal that comes while another page (the company, the report) lies over the player
+  // waits for the player to be on top again: its modal and its way out belong to the player.
+  let refusal: (() => void) | null = null
+  onShow(() => {
+    const waiting = refusal
+    refusal = null
+    waiting?.()
+  })
+
+  function refused(reply: PlayInfo & { errMsg?: string; status: number | string }) {
+    const message = reply.errMsg ?? ''
+    if (statusOf(reply) === 2) askSignIn('per', { owner: page.id, title: '', message, param: 'back' })
+    else
+      void feedback.modal({ title: '', content: message, showCancel: false }).then(() => {
+        if (page.isAlive() && navigate.topId() === page.id) navigate.back()
+      })
+  }
+
   async function getLiveInfo(): Promise<CallResult<PlayInfo>> {
-    const result = await call(getplayinfo, { lid: lid.value })
+    // The player's own request, also when the countdown asks while a page lies over it.
+    const result = await call(getplayinfo, { lid: lid.value }, { ownerless: true })
+    if (!page.isAlive()) return { kind: 'gone' }
     if (result.kind === 'ok') apply(result.reply)
     else if (result.kind === 'status') {
-      const refused = statusOf(result.reply) === 2
-      void feedback.modal({ title: '', content: result.reply.errMsg ?? '', showCancel: false }).then(() => {
-        if (!page.isAlive()) return
-        if (refused) navigate.open(pageUrl(SIGN_IN_PAGES.per, { param: 'back' }))
-        else navigate.back()
-      })
+      const reply = result.reply
+      if (navigate.topId() === page.id) refused(reply)
+      else refusal = () => refused(reply)
     }
     return result
   }

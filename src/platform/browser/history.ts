@@ -30,8 +30,11 @@ const SAVE_KEY = '__host.pageStack'
 // exactly, past any entries that a frame inside a page has added.
 interface NavigationList {
   currentEntry: { key: string } | null
-  traverseTo(key: string): { committed: Promise<unknown> }
+  traverseTo(key: string): { committed: Promise<unknown>; finished?: Promise<unknown> }
 }
+
+/** How long a back of the app's own may take before the stack stops waiting for the browser. */
+const TRAVEL_WAIT_MS = 1500
 const navigationList = (): NavigationList | undefined => (window as { navigation?: NavigationList }).navigation
 
 const isRecord = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -109,11 +112,21 @@ export function browserHistory(): BrowserHistory {
     }
   }
   const keyNow = () => navigationList()?.currentEntry?.key
+  /** The depth of the app's entry the browser shows. */
+  let shown = 0
+  /**
+   * A back move of the app's own that the browser is still making. Moves of the stack meanwhile
+   * wait for its end (a second back started before the first has landed can go past the app's
+   * first entry and out of the app); then the browser is brought to the stack as it stands.
+   */
+  let travelling = false
+  let trips = 0
   /** Writes the stack's top page into the current entry or a new one. */
   function write(how: 'push' | 'replace', depth: number) {
     const page = pages[depth - 1]
     if (how === 'push') window.history.pushState(mark(depth), '', page.hash)
     else window.history.replaceState(mark(depth), '', page.hash)
+    shown = depth
     const key = keyNow()
     if (key) page.key = key
     else delete page.key
@@ -124,35 +137,69 @@ export function browserHistory(): BrowserHistory {
     pages.push({ hash: addressToHash(address), seq: ++seq })
   }
 
+  /** Back to the stack's top page's entry, once no other back of the app's is on its way. */
+  function travel(plain = false) {
+    const delta = shown - pages.length
+    if (travelling || delta <= 0) return
+    travelling = true
+    const trip = ++trips
+    // Should the browser never say it has landed, the stack's moves do not wait for ever.
+    setTimeout(() => trip === trips && landed(), TRAVEL_WAIT_MS)
+    const key = pages[pages.length - 1]?.key
+    const list = navigationList()
+    if (key && list && !plain) {
+      try {
+        const traversal = list.traverseTo(key)
+        traversal.committed.catch(() => {
+          // Refused or cut short: from where the browser now stands, by the plain history.
+          if (!travelling || trip !== trips) return
+          travelling = false
+          travel(true)
+        })
+        traversal.finished?.then(() => trip === trips && landed(), () => undefined)
+        return
+      } catch {
+        // the plain history below
+      }
+    }
+    window.history.go(-delta)
+  }
+
+  function landed() {
+    if (!travelling) return
+    travelling = false
+    const at = asMark(window.history.state)
+    if (at && at.velmora === run) shown = at.depth
+    catchUp()
+  }
+
+  /** The browser has landed on an entry of the stack: pages opened or replaced meanwhile get theirs. */
+  function catchUp() {
+    if (shown > pages.length) return travel()
+    const at = asMark(window.history.state)
+    if (!at || pages[shown - 1]?.seq !== at.seq) write('replace', shown)
+    while (shown < pages.length) write('push', shown + 1)
+  }
+
   // An address typed into the bar has already made its entry; the page it opens takes that entry.
   let adopting = false
 
   const adapter: HistoryAdapter = {
     push(address, depth) {
       setTop(address, depth)
+      if (travelling && !adopting) return save()
       write(adopting ? 'replace' : 'push', depth)
       adopting = false
     },
     replace(address, depth) {
       setTop(address, depth)
+      if (travelling) return save()
       write('replace', depth)
     },
     goBack(depth) {
-      const delta = pages.length - depth
-      pages.length = depth
+      pages.length = Math.min(pages.length, depth)
       save()
-      if (delta <= 0) return
-      const key = pages[depth - 1]?.key
-      const list = navigationList()
-      if (key && list) {
-        try {
-          list.traverseTo(key).committed.catch(() => window.history.go(-delta))
-          return
-        } catch {
-          // fall through to the plain history
-        }
-      }
-      window.history.go(-delta)
+      travel()
     },
   }
 
@@ -169,6 +216,12 @@ export function browserHistory(): BrowserHistory {
       if (!top) return
       const depth = stack.entries.length
       const at = asMark(event.state)
+      if (at && at.velmora === run) shown = at.depth
+      if (travelling && at && at.velmora === run) {
+        // The end of a back of the app's own.
+        travelling = false
+        if (at.depth > depth || pages[at.depth - 1]?.seq === at.seq) return catchUp()
+      }
       if (at && at.velmora === run && pages[at.depth - 1]?.seq === at.seq) {
         // An entry of a page the stack holds: back to it, or already there (after
         // the stack's own back move, or after a frame's entry was left).

@@ -39,6 +39,8 @@ export interface PageWindowState {
   scrollTop: number
   /** Scroll position asked for by the page; the frame applies it. */
   scrollRequest: { top: number; seq: number } | null
+  /** The page stands signed out: the frame covers it with a sign-in button opening `url`. */
+  signedOut: { url: string } | null
 }
 
 export class PageContext {
@@ -59,6 +61,10 @@ export class PageContext {
   private readonly listened = shallowReactive(new Set<PageEvent>())
   alive = true
   visible = false
+  /** Grows with each of the user's taps and keys on the page: what the page does next is the user's doing. */
+  acts = 0
+  /** `acts` when the page last showed. */
+  actsAtShow = 0
   /** The page's code has arrived and it has loaded; until then the user's taps wait for it. */
   private started = false
   private waiting: (() => void)[] = []
@@ -76,6 +82,7 @@ export class PageContext {
       pullingDown: false,
       scrollTop: 0,
       scrollRequest: null,
+      signedOut: null,
     })
   }
 

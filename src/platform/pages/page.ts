@@ -2,7 +2,7 @@ import { inject, type InjectionKey } from 'vue'
 import type { PageHandlers } from './context'
 import type { PageEntry, PageStack } from './stack'
 import type { PageHref } from './routeTypes'
-import type { Query } from './url'
+import { joinQuery, type Query } from './url'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
@@ -27,7 +27,14 @@ export const navigate = {
   open: (url: PageHref, options?: { anew?: boolean }) => currentStack().open(url, options),
   replace: (url: PageHref) => currentStack().replace(url),
   restart: (url: PageHref) => currentStack().restart(url),
+  /** A tab bar's switch: a restart that remembers the page it left, for a way back. */
+  switchTab: (url: PageHref) => {
+    const top = currentStack().top()
+    currentStack().restart(url, top ? joinQuery(top.address.path, top.address.query) : undefined)
+  },
   back: (delta = 1) => currentStack().back(delta),
+  /** The top page's address in place, without building it again (a reload builds it from this one). */
+  rewrite: (url: PageHref) => currentStack().rewrite(url),
   /** The id of the page on top, which owns what is started now. */
   topId: (): number | null => stack?.top()?.id ?? null,
   isOpen: (id: number) => !!stack?.entries.some((entry) => entry.id === id && entry.ctx.alive),

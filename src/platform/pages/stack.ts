@@ -15,6 +15,8 @@ export interface PageEntry {
    * when the user comes back to it.
    */
   asleep: boolean
+  /** The tab this page was switched from, for a way back where the stack holds nothing below. */
+  cameFrom?: string
 }
 
 export type StackMove =
@@ -100,6 +102,7 @@ export class PageStack {
   private showEntry(entry: PageEntry) {
     if (entry.ctx.visible || !entry.ctx.alive || !this.mounted.has(entry.id)) return
     entry.ctx.visible = true
+    entry.ctx.actsAtShow = entry.ctx.acts
     entry.ctx.emit('show')
   }
 
@@ -138,8 +141,22 @@ export class PageStack {
     this.history?.replace(entry.address, this.entries.length)
   }
 
-  restart(url: string): void {
+  /** Restarts at one page; `from` is the address of the tab the user switched from. */
+  /**
+   * The top page's address changes in place, as the page is not built again: what the page has
+   * come to stand for (the record it created) is in its address from now on, and a reload of the
+   * tab builds the page with it.
+   */
+  rewrite(url: string): void {
+    const top = this.top()
+    if (!top) return
+    top.address = resolveAddress(url, top.address.path)
+    this.history?.replace(top.address, this.entries.length)
+  }
+
+  restart(url: string, from?: string): void {
     const entry = this.create(url)
+    if (from) entry.cameFrom = from
     for (const old of [...this.entries].reverse()) this.close(old)
     this.entries.splice(0, this.entries.length, entry)
     this.record('restart', entry)

@@ -1,0 +1,106 @@
+import { describe, expect, it } from 'vitest'
+import { FakeServer } from './fakeServer'
+import { openPage, type TestHost } from './host'
+import { countPage } from './listHelpers'
+
+/**
+ * A page that sent the user to sign in (or on to another page) does not do it again when
+ * they come back without having signed in: it goes back one more page, a lone tab page goes
+ * back to the tab it was switched from, and a page alone stands signed out.
+ */
+
+const SEEKER = { perid: '1001', perticket: 'per-ticket-1001' }
+const EXPIRED_SEEKER = { ...SEEKER, currentUser: { uuid: 'tolvim-person-1001', name: '林晓雯', avatar: 'me.png' } }
+const EMPLOYER = { comid: '2001', comticket: 'com-ticket-2001' }
+const BASE = 'pages/common/contact/contact'
+
+function site() {
+  return new FakeServer()
+    .answer('/common/index.aspx', 'getcontact', { status: 1, content: '' })
+    .answer('/person/contact.aspx', 'getcontactlist', { status: 2, errMsg: '登录已过期，请重新登录' })
+    .answer('/aiagent/person.aspx', '*', { status: 1, list: [] })
+    .answer('/jobs/common.aspx', 'getcommondata', { city: [], jobtype: {} })
+    .answer('/jobs/common.aspx', 'gethotkeylist', { status: 1, list: [] })
+    .answer('/common/place.aspx', 'getcityarea', { city: {} })
+    .answer('/jobs/location.aspx', 'locationjoblist', countPage(3, 'near'))
+    .answer('/company/service.aspx', 'getmalllist', { status: 3, errMsg: '请先开通VIP服务' })
+    .answer('/company/service.aspx', 'getviplist', { status: 1, viplist: [] })
+    .answer('/person/index.aspx', 'myindex', { status: 2, errMsg: '登录已过期，请重新登录' })
+}
+
+const movesTo = (host: TestHost, path: string) => host.moves().filter((move) => 'path' in move && move.path === path)
+
+describe('coming back without signing in', () => {
+  it.each([
+    ['the career plans', 'pages/person/aiagent/planning/index', {}, 'pages/person/login/login', 0],
+    ['the resume optimisations', 'pages/person/aiagent/opttimize/index', {}, 'pages/person/login/login', 0],
+    ['the address list with an expired ticket', 'pages/person/contact/index', SEEKER, 'pages/person/login/login', 1],
+    ['the nearby jobs, asked while the page loads', 'pages/jobs/location/location', {}, 'pages/person/login/login', 0],
+    ['the mall that sends to the VIP list', 'pages/company/sermall/sermall', EMPLOYER, 'pages/company/serindex/serindex', 1],
+  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals) => {
+    const host = await openPage(BASE, { server: site(), storage })
+    host.stack.open(path)
+    await host.settle()
+    expect(host.stack.top()?.address.path).toBe(sentTo)
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe(BASE)
+    expect(movesTo(host, sentTo)).toHaveLength(1)
+    expect(host.platform.recorded.modals).toHaveLength(modals)
+  })
+
+  it('a guest who taps "消息" and comes back from the sign-in page is on the tab they came from', async () => {
+    const host = await openPage('pages/account/index/index', { server: site() })
+    await host.tap('消息')
+    expect(host.stack.top()?.address.path).toBe('pages/person/login/login')
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe('pages/account/index/index')
+    expect(movesTo(host, 'pages/person/login/login')).toHaveLength(1)
+  })
+
+  it('a page alone stands signed out; its sign-in button is the way in again, and signing in builds it afresh', async () => {
+    const host = await openPage('pages/person/contact/index', { server: site(), storage: SEEKER })
+    expect(host.platform.recorded.modals).toEqual([{ content: '登录已过期，请重新登录', showCancel: false }])
+    await host.back()
+    expect(host.stack.entries).toHaveLength(1)
+    expect(host.top().el.querySelector('[data-test=signed-out]')?.textContent).toContain('去登录')
+    expect(host.platform.recorded.modals).toHaveLength(1)
+
+    await host.tap('去登录')
+    expect(host.stack.top()?.address.path).toBe('pages/person/login/login')
+    await host.back()
+    expect(host.top().el.querySelector('[data-test=signed-out]')).not.toBeNull()
+    expect(movesTo(host, 'pages/person/login/login')).toHaveLength(2)
+
+    await host.tap('去登录')
+    host.server.answer('/person/contact.aspx', 'getcontactlist', { status: 1, list: [{ id: 1, address: '望川路8号', isdefault: 1 }] })
+    host.platform.area.setItem('perticket', JSON.stringify('per-ticket-new'))
+    await host.back()
+    expect(host.top().el.querySelector('[data-test=signed-out]')).toBeNull()
+    expect(host.text()).toContain('望川路8号')
+  })
+
+  it('two refused replies of one page show one modal and open one sign-in page', async () => {
+    const host = await openPage(BASE, { server: site(), storage: EXPIRED_SEEKER })
+    host.server
+      .answer('/person/index.aspx', 'getimregister', { status: 2, errMsg: '登录已过期' })
+      .answer('/chat/person.aspx', 'getmessagesend', { status: 2, errMsg: '登录已过期' })
+      .answer('/chat/person.aspx', 'getfriendlist', { status: 0, conversations: [] })
+      .answer('/chat/person.aspx', 'getunreadtotal', { status: 1, unreadtotal: 0 })
+    host.stack.open('pages/chat/personlist/personlist')
+    await host.settle()
+    expect(host.platform.recorded.modals).toHaveLength(1)
+    expect(movesTo(host, 'pages/person/login/login')).toHaveLength(1)
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe(BASE)
+    expect(host.platform.recorded.modals).toHaveLength(1)
+  })
+
+  it("a sign-in the user asks for with their own tap opens again after a decline", async () => {
+    const host = await openPage('pages/person/aiagent/planning/index', { server: site() })
+    await host.back()
+    await host.tap('去登录')
+    await host.back()
+    await host.tap('去登录')
+    expect(movesTo(host, 'pages/person/login/login')).toHaveLength(3)
+  })
+})

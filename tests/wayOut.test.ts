@@ -103,4 +103,20 @@ describe('coming back without signing in', () => {
     await host.tap('去登录')
     expect(movesTo(host, 'pages/person/login/login')).toHaveLength(3)
   })
+
+  it.each([
+    ['the seeker', 'pages/person/login/login', 'pages/person/register/register', 'perticket'],
+    ['the employer', 'pages/company/login/login', 'pages/company/register/register', 'comticket'],
+  ])('%s signed up on the page the sign-in page opened: back steps past the sign-in page', async (_, login, register, ticket) => {
+    const host = await openPage(BASE, { server: site() })
+    host.stack.open(login)
+    await host.settle()
+    host.stack.open(register)
+    await host.settle()
+    host.platform.area.setItem(ticket, JSON.stringify('new-ticket'))
+    host.stack.replace('pages/common/about/about')
+    await host.settle()
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe(BASE)
+  })
 })

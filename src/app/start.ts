@@ -10,6 +10,7 @@ import { whenIdle } from '@/platform/browser/idle'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import App from './App.vue'
+import { installOverlayBack } from './overlayBack'
 
 /** A plain page for an address that is not in the route table. */
 function unknownRoute(path: string): PageRoute {
@@ -48,6 +49,7 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
   const app = createApp(App)
+  installOverlayBack(app)
   Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate })
   // The configuration and the digest code join the members once the first screen is in; the pages
   // that use them import them themselves.

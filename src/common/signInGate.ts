@@ -15,7 +15,7 @@
 import { inject } from 'vue'
 import { feedback } from '@/platform'
 import { PAGE_ENTRY, currentStack, navigate } from '@/platform/pages/page'
-import type { PageEntry } from '@/platform/pages/stack'
+import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import { joinQuery, pageUrl } from '@/platform/pages/url'
 import { stored } from './stored'
@@ -49,6 +49,12 @@ interface SentAway {
 
 const sent = new WeakMap<PageEntry, SentAway>()
 
+/**
+ * The sign-in the user last came back from without signing in: a page they come back to
+ * afterwards that would ask for the same sign-in by itself takes its way out at once.
+ */
+const declined = new WeakMap<PageStack, { role: SignInRole; ticket: string }>()
+
 const entryOf = (id: number | null | undefined): PageEntry | undefined =>
   id == null ? undefined : currentStack().entries.find((entry) => entry.id === id && entry.ctx.alive)
 
@@ -77,6 +83,7 @@ function settle(entry: PageEntry) {
   }
   away.state = 'back'
   away.acts = entry.ctx.acts
+  if (away.role) declined.set(currentStack(), { role: away.role, ticket: ticketOf(away.role) })
   if (away.auto) wayOut(entry, away.stay)
 }
 
@@ -111,6 +118,12 @@ export function sendAway(where: string, go: () => void, options: SendOptions = {
     }
   }
   const auto = entry.ctx.acts === entry.ctx.actsAtShow
+  const role = options.role
+  const refusal = declined.get(stack)
+  if (role && auto && entry.ctx.shows > 1 && refusal?.role === role && refusal.ticket === ticketOf(role)) {
+    wayOut(entry, options.stay)
+    return false
+  }
   const record: SentAway = { where, state: 'asked', role: options.role, acts: entry.ctx.acts, auto, stay: options.stay }
   if (options.role) record.ticket = ticketOf(options.role)
   sent.set(entry, record)

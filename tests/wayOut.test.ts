@@ -91,7 +91,9 @@ describe('coming back without signing in', () => {
     expect(host.platform.recorded.modals).toHaveLength(1)
     expect(movesTo(host, 'pages/person/login/login')).toHaveLength(1)
     await host.back()
-    expect(host.stack.top()?.address.path).toBe(BASE)
+    // A tab page opened on top stands signed out rather than going back.
+    expect(host.stack.top()?.address.path).toBe('pages/chat/personlist/personlist')
+    expect(host.text()).toContain('去登录')
     expect(host.platform.recorded.modals).toHaveLength(1)
   })
 

@@ -18,6 +18,7 @@ import { PAGE_ENTRY, currentStack, navigate } from '@/platform/pages/page'
 import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import { joinQuery, pageUrl } from '@/platform/pages/url'
+import { isTabPage } from '@/components/template/tabs'
 import { stored } from './stored'
 import { keys } from './storageKeys'
 
@@ -121,7 +122,7 @@ export function sendAway(where: string, go: () => void, options: SendOptions = {
   const role = options.role
   const refusal = declined.get(stack)
   if (role && auto && entry.ctx.shows > 1 && refusal?.role === role && refusal.ticket === ticketOf(role)) {
-    wayOut(entry, options.stay)
+    wayOut(entry, options.stay, false)
     return false
   }
   const record: SentAway = { where, state: 'asked', role: options.role, acts: entry.ctx.acts, auto, stay: options.stay }
@@ -142,15 +143,20 @@ export function sendAway(where: string, go: () => void, options: SendOptions = {
   return true
 }
 
-/** Back one more page; a lone tab page back to the tab it came from; else the page's signed-out state. */
-function wayOut(entry: PageEntry, stay?: () => void) {
+/**
+ * Back one more page; a tab page, or the stack's only page, shows its signed-out state instead,
+ * except that a tab the user has just switched to goes back to the tab they came from when it
+ * was its own sign-in they declined.
+ */
+function wayOut(entry: PageEntry, stay?: () => void, own = true) {
   const stack = currentStack()
   // After the show that brought the page back has run to its end.
   queueMicrotask(() => {
     if (stack.top() !== entry || !entry.ctx.alive) return
-    if (stack.entries.length > 1) navigate.back()
-    else if (entry.cameFrom) stack.restart(entry.cameFrom)
-    else if (stay) stay()
+    const tab = isTabPage(entry.route.path)
+    if (tab && own && entry.cameFrom) stack.restart(entry.cameFrom)
+    else if (!tab && stack.entries.length > 1) navigate.back()
+    else stay?.()
   })
 }
 

@@ -37,8 +37,11 @@ describe('coming back without signing in', () => {
     ['the address list with an expired ticket', 'pages/person/contact/index', SEEKER, 'pages/person/login/login', 1],
     ['the nearby jobs, asked while the page loads', 'pages/jobs/location/location', {}, 'pages/person/login/login', 0],
     ['the mall that sends to the VIP list', 'pages/company/sermall/sermall', EMPLOYER, 'pages/company/serindex/serindex', 1],
-  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals) => {
-    const host = await openPage(BASE, { server: site(), storage })
+    ['the nearby jobs that send to the address list', 'pages/jobs/location/location', SEEKER, 'pages/person/contact/index', 1, { status: 1, list: [] }],
+  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals, addresses?: object) => {
+    const server = site()
+    if (addresses) server.answer('/person/contact.aspx', 'getcontactlist', addresses)
+    const host = await openPage(BASE, { server, storage })
     host.stack.open(path)
     await host.settle()
     expect(host.stack.top()?.address.path).toBe(sentTo)
@@ -46,6 +49,18 @@ describe('coming back without signing in', () => {
     expect(host.stack.top()?.address.path).toBe(BASE)
     expect(movesTo(host, sentTo)).toHaveLength(1)
     expect(host.platform.recorded.modals).toHaveLength(modals)
+  })
+
+  it('the nearby jobs: back from the address list with an address saved there shows the jobs around it', async () => {
+    const server = site().answer('/person/contact.aspx', 'getcontactlist', { status: 1, list: [] })
+    const host = await openPage(BASE, { server, storage: SEEKER })
+    host.stack.open('pages/jobs/location/location')
+    await host.settle()
+    expect(host.stack.top()?.address.path).toBe('pages/person/contact/index')
+    server.answer('/person/contact.aspx', 'getcontactlist', { status: 1, list: [{ id: 1, address: '望川路8号', maplat: 30.2, maplng: 120.1 }] })
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe('pages/jobs/location/location')
+    expect(host.server.last('locationjoblist')?.fields).toMatchObject({ address: '望川路8号' })
   })
 
   it('a guest who taps "消息" and comes back from the sign-in page is on the tab they came from', async () => {

@@ -43,7 +43,7 @@ interface SentAway {
   ticket?: string
   /** The user's touches of the page when it came back; a touch since makes the next move the user's own. */
   acts: number
-  /** Sent without a touch of the page since it showed (on load or show): coming back takes the way out at once. */
+  /** Sent without a touch of the page since it showed (on load or show): coming back unsigned takes the way out at once. */
   auto: boolean
   stay?: () => void
 }
@@ -85,7 +85,8 @@ function settle(entry: PageEntry) {
   away.state = 'back'
   away.acts = entry.ctx.acts
   if (away.role) declined.set(currentStack(), { role: away.role, ticket: ticketOf(away.role) })
-  if (away.auto) wayOut(entry, away.stay)
+  // A sign-in tells by the ticket whether it happened; a forward is looked at again by the page.
+  if (away.auto && away.role) wayOut(entry, away.stay)
 }
 
 export interface SendOptions {

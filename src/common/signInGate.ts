@@ -1,10 +1,11 @@
 /**
  * The way out of a page that sends the user somewhere: to sign in, or on to
- * another page (the VIP list, say). A page that did so and, once the user is
- * back without having signed in and without having touched it, would send them
- * there again goes back one more page instead; where there is no page to go
- * back to, a tab page goes back to the tab it was switched from, and otherwise
- * the page shows its signed-out state with a sign-in button (the frame draws it).
+ * another page (the VIP list, say). A page that did so by itself (on load or
+ * show, not at the user's tap) and sees the user come back without having
+ * signed in, or would send them there again with nothing changed, goes back one
+ * more page instead. A tab page, or the stack's only page, shows its signed-out
+ * state with a sign-in button (the frame draws it); a tab the user has just
+ * switched to goes back to the tab they came from.
  *
  * Pages reach it through the status chain (status 2), through `askSignIn` and
  * through `useSignInGate`:

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test'
 
 const pageIs = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', path)
 
-test('a guest taps "消息" and back: the tab they came from, by the browser\'s back or the title bar\'s arrow', async ({ page }) => {
+test('a guest taps "消息" and goes back: the tab they came from, every time', async ({ page }) => {
   await page.goto('#/pages/account/index/index')
   await pageIs(page, 'pages/account/index/index')
 
@@ -16,7 +16,7 @@ test('a guest taps "消息" and back: the tab they came from, by the browser\'s 
 
   await topPage(page).locator('.tab-bar').getByRole('button', { name: '消息' }).click()
   await pageIs(page, 'pages/person/login/login')
-  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await page.goBack()
   await pageIs(page, 'pages/account/index/index')
   await expect(page).toHaveURL(/#\/pages\/account\/index\/index$/)
 })
@@ -56,4 +56,18 @@ test('back with a picture preview open closes the preview and keeps the page; a 
   await pageIs(page, 'pages/browse/comindex/comindex')
   await page.goBack()
   await pageIs(page, 'pages/common/about/about')
+})
+
+test('back from the sign-in page a list opened by itself goes past the list in one press, and stays in the app', async ({ page }) => {
+  await page.goto('#/pages/common/about/about')
+  await pageIs(page, 'pages/common/about/about')
+  await page.goto('#/pages/person/aiagent/planning/index')
+  await pageIs(page, 'pages/person/login/login')
+  await page.goBack()
+  await pageIs(page, 'pages/common/about/about')
+  await expect(page).toHaveURL(/#\/pages\/common\/about\/about$/)
+  // The browser's history is in step with the stack: forward finds no page closed since.
+  await page.goForward()
+  await pageIs(page, 'pages/common/about/about')
+  await expect(topPage(page).locator('.title-bar__title')).toHaveText('关于我们')
 })

@@ -38,7 +38,7 @@ describe('coming back without signing in', () => {
     ['the nearby jobs, asked while the page loads', 'pages/jobs/location/location', {}, 'pages/person/login/login', 0],
     ['the mall that sends to the VIP list', 'pages/company/sermall/sermall', EMPLOYER, 'pages/company/serindex/serindex', 1],
     ['the nearby jobs that send to the address list', 'pages/jobs/location/location', SEEKER, 'pages/person/contact/index', 1, { status: 1, list: [] }],
-  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals, addresses?: object) => {
+  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals, addresses?: Record<string, unknown>) => {
     const server = site()
     if (addresses) server.answer('/person/contact.aspx', 'getcontactlist', addresses)
     const host = await openPage(BASE, { server, storage })

@@ -88,3 +88,85 @@ test.describe('wide content', () => {
     expect(boxes.around).toBe(0)
   })
 })
+
+test.describe('notices', () => {
+  test("the camera notice leaves the title bar and the scanner's close button free", async ({ page }) => {
+    await openAs(page, 'employer', 'pages/find/index/index')
+    const top = topPage(page)
+    await top.getByText('PC扫码登录').click()
+    const notice = page.locator('.van-notify').filter({ hasText: '相机权限使用说明' })
+    await expect(notice).toBeVisible()
+    const close = page.locator('.scanner-close')
+    await expect(close).toBeVisible()
+    const bar = (await top.locator('.title-bar').boundingBox())!
+    const closeBox = (await close.boundingBox())!
+    // Once it has slid in, the notice lies below both.
+    await expect.poll(async () => (await notice.boundingBox())!.y).toBeGreaterThanOrEqual(Math.max(bar.y + bar.height, closeBox.y + closeBox.height) - 1)
+    await page.screenshot({ path: 'test-results/camera-notice.png' })
+    await close.click()
+    await expect(close).toBeHidden()
+  })
+})
+
+test.describe('texts that fit', () => {
+  test('a long title in the title bar ends in an ellipsis instead of being cut at both ends', async ({ page }) => {
+    await openAs(page, 'seeker', 'pages/news/detail/detail?nid=7100')
+    const top = topPage(page)
+    await expect(top.locator('.article__title')).toBeVisible()
+    const heading = (await top.locator('.title-bar__title').boundingBox())!
+    const text = top.locator('.title-bar__title > span')
+    const shown = (await text.boundingBox())!
+    expect(shown.x).toBeGreaterThanOrEqual(heading.x - 0.5)
+    expect(shown.x + shown.width).toBeLessThanOrEqual(heading.x + heading.width + 0.5)
+    expect(await text.evaluate((el) => el.scrollWidth > el.clientWidth)).toBe(true)
+    await expect(text).toHaveCSS('text-overflow', 'ellipsis')
+  })
+
+  test('the show time in "我的直播" stays whole beside the live button', async ({ page }) => {
+    await openAs(page, 'employer', 'pages/company/live/mylive/mylive')
+    const times = topPage(page).locator('.live-row__time time')
+    await expect(times.first()).toBeVisible()
+    for (const time of await times.all()) {
+      expect(await time.evaluate((el) => el.getBoundingClientRect().right <= el.parentElement!.getBoundingClientRect().right + 0.5)).toBe(true)
+    }
+  })
+})
+
+test.describe('search fields', () => {
+  test('the job-category search shows only the app\'s own clear button', async ({ page }) => {
+    await openAs(page, 'seeker', 'pages/common/jobtype/jobtype')
+    const top = topPage(page)
+    await top.locator('[data-test=open-search]').click()
+    const field = top.locator('[data-test=search-key]')
+    await field.fill('工程')
+    await expect(top.locator('[data-test=clear-key]')).toBeVisible()
+    // The field as drawn equals the field drawn with the browser's own clear button taken away.
+    const drawn = await field.screenshot()
+    await page.addStyleTag({ content: 'input::-webkit-search-cancel-button { display: none !important }' })
+    expect(drawn.equals(await field.screenshot())).toBe(true)
+  })
+})
+
+test.describe('page colour', () => {
+  for (const [role, url] of [
+    ['seeker', 'pages/exam/index/index'],
+    ['seeker', 'pages/jobfair/index/index'],
+    ['employer', 'pages/company/setpictures/setpictures'],
+  ] as const) {
+    test(`${url} fills the screen with its colour`, async ({ page }) => {
+      await openAs(page, role, url)
+      const top = topPage(page)
+      const root = top.locator('.page-body > :first-child')
+      await expect(root).toBeVisible()
+      const colours = () => top.evaluate((frame) => {
+        const first = frame.querySelector('.page-body > :first-child')!
+        // What shows below the page's own content, at the foot of the screen.
+        let below: Element | null = document.elementFromPoint(frame.clientWidth / 2, frame.clientHeight - 2)
+        while (below && getComputedStyle(below).backgroundColor === 'rgba(0, 0, 0, 0)') below = below.parentElement
+        return { page: getComputedStyle(first).backgroundColor, below: below ? getComputedStyle(below).backgroundColor : '', short: first.getBoundingClientRect().bottom < frame.clientHeight }
+      })
+      expect((await colours()).short).toBe(true)
+      await expect.poll(async () => { const seen = await colours(); return seen.below === seen.page }).toBe(true)
+    })
+  }
+})

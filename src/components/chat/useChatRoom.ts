@@ -97,7 +97,7 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     if (service.connected()) void loadMoreHistoryMessage()
     setMessageAsRead()
     scrollToBottom()
-    if (messages.value.length) markPrivateMessageAsRead()
+    if (messages.value.length && service.connected()) markPrivateMessageAsRead()
     void call(getsystemai, {}).then((result) => {
       if (result.kind === 'ok') isAiagent.value = Number(result.reply.deepseek) === 1
     })
@@ -117,6 +117,8 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     if (!service || service !== globalData.imService) return
     own(service)
     service.activate()
+    // A room whose connection came while another room was on top asks for its history now.
+    if (!historyAsked && service.connected()) void loadMoreHistoryMessage()
   })
 
   /**
@@ -124,9 +126,10 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
    * service brought in for this friend is marked read.
    */
   function onConnected(again: boolean, grown: string[]) {
+    const unmarked = !historyAsked && messages.value.length > 0
     if (!historyAsked) void loadMoreHistoryMessage()
+    if (unmarked || (again && grown.includes(to.value))) markPrivateMessageAsRead()
     if (again && grown.includes(to.value)) {
-      markPrivateMessageAsRead()
       setMessageAsRead()
       scrollToBottom()
     }

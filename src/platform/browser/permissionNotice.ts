@@ -1,6 +1,7 @@
 import type { PermissionId } from '../types'
 import 'vant/es/notify/style'
 import { showNotify } from 'vant'
+import './permissionNotice.css'
 
 const PERMISSION_TEXTS: Record<PermissionId, string> = {
   CAMERA: '相机权限使用说明：用于扫码、拍摄照片和视频',
@@ -10,7 +11,7 @@ const PERMISSION_TEXTS: Record<PermissionId, string> = {
   RECORD_AUDIO: '麦克风权限使用说明：用于发送语音消息',
 }
 
-/** Tells the user, at the top of the screen, what the permission asked for is used for. */
+/** Tells the user, at the top of the screen below the title bar, what the permission asked for is used for. */
 export function showPermissionNotice(permission: PermissionId): void {
-  showNotify({ type: 'primary', message: PERMISSION_TEXTS[permission], duration: 2500, background: '#229BFF' })
+  showNotify({ type: 'primary', message: PERMISSION_TEXTS[permission], duration: 2500, background: '#229BFF', className: 'permission-notice' })
 }

@@ -1,5 +1,5 @@
 import { companies } from '../sample-site/data/region'
-import { expect, signInSampleSeeker, test, topPage } from './fixtures'
+import { expect, signInSampleEmployer, signInSampleSeeker, test, topPage } from './fixtures'
 import type { Page } from '@playwright/test'
 
 const pageIs = (page: Page, path: string) => expect(topPage(page)).toHaveAttribute('data-page', path)
@@ -70,4 +70,27 @@ test('back from the sign-in page a list opened by itself goes past the list in o
   await page.goForward()
   await pageIs(page, 'pages/common/about/about')
   await expect(topPage(page).locator('.title-bar__title')).toHaveText('关于我们')
+})
+
+test("the mall that sends to the VIP list: the title bar's arrow there goes back past the mall", async ({ page }) => {
+  // A mall that is not open to this employer.
+  await page.route('**/company/service.aspx', async (route) => {
+    const body = route.request().postData() ?? ''
+    if (!body.includes('action=getmalllist')) return route.fallback()
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify({ status: 3, errMsg: '请先开通VIP服务' }) })
+  })
+  await page.goto('#/pages/common/about/about')
+  await signInSampleEmployer(page)
+  await page.goto('#/pages/account/index/index')
+  await topPage(page).getByText('增值服务').click()
+  await expect(page.locator('.van-dialog')).toContainText('请先开通VIP服务')
+  await page.locator('.van-dialog').getByRole('button').click()
+  await pageIs(page, 'pages/company/serindex/serindex')
+
+  await topPage(page).getByRole('button', { name: '返回' }).click()
+  await pageIs(page, 'pages/account/index/index')
+  await expect(page).toHaveURL(/#\/pages\/account\/index\/index$/)
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
+  await page.goForward()
+  await pageIs(page, 'pages/account/index/index')
 })

@@ -16,6 +16,7 @@ import {
 } from '../types'
 import { hostState } from './hostState'
 import { overlayShown } from '../pages/overlays'
+import { siteLocalStorage } from './siteStorage'
 
 const unavailable = (what: string) => new ServiceError(`${what} needs the native app`, 'unavailable')
 
@@ -35,8 +36,8 @@ const CONSENT_KEY = '__host.privacyConsent.100'
 
 export function createBrowserRuntime(): RuntimeService {
   return {
-    privacyAccepted: () => window.localStorage.getItem(CONSENT_KEY) === 'accepted',
-    acceptPrivacy: () => window.localStorage.setItem(CONSENT_KEY, 'accepted'),
+    privacyAccepted: () => siteLocalStorage().getItem(CONSENT_KEY) === 'accepted',
+    acceptPrivacy: () => siteLocalStorage().setItem(CONSENT_KEY, 'accepted'),
     version: () => ({ code: 231, name: '2.31' }),
     install: () => Promise.reject(unavailable('installing a package')),
     openURL(url) {

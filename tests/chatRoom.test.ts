@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { globalData } from '@/app/start'
+import { keptChatService } from '@/common/chat/client'
 import { pageUrl } from '@/platform/pages/url'
 import type { ChatMessage } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
@@ -135,12 +135,23 @@ describe('history', () => {
 
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
-    expect(host.text()).toContain('暂无历史消息')
+    // Nothing older is left; the messages are there, so no line says there are none.
+    expect(host.text()).not.toContain('暂无历史消息')
+    expect(host.text()).not.toContain('下拉获取历史消息')
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
     const asked = double.calledWith('im.history').map((q) => (q as { lastTimestamp: number }).lastTimestamp)
     expect(asked.slice(2)).toEqual([all[0].timestamp, all[0].timestamp])
     expect(double.sent).toEqual([])
+  })
+})
+
+describe('the history line', () => {
+  it('says nothing of missing history once the room holds a message', async () => {
+    // A new conversation has no history; the room greets at once, and the greeting is a message.
+    const greeted = await openRoom({ answers: [] })
+    expect(texts(greeted)).toHaveLength(1)
+    expect(greeted.text()).not.toContain('暂无历史消息')
   })
 })
 
@@ -184,7 +195,7 @@ describe('the live message list', () => {
   it('connects anew when another user signed in since the service was connected', async () => {
     const host = await openRoom({ setup: (p) => p.messaging.conversations.set(COMPANY.uuid, history(1)) })
     const double = host.platform.messaging
-    const first = globalData.imService
+    const first = keptChatService()
     await host.back()
     host.platform.platform.storage.set('currentUser', { uuid: 'tolvim-person-9', name: '周亦辰', avatar: '' })
     host.platform.platform.storage.set('IM-FRIEND', COMPANY)
@@ -192,7 +203,7 @@ describe('the live message list', () => {
     await host.settle()
     expect(double.calls.map((c) => c.op).filter((op) => op === 'connect' || op === 'disconnect')).toEqual(['connect', 'disconnect', 'connect'])
     expect(double.connectedAs()?.id).toBe('tolvim-person-9')
-    expect(globalData.imService).not.toBe(first)
+    expect(keptChatService()).not.toBe(first)
   })
 })
 

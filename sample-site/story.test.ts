@@ -73,6 +73,12 @@ describe('the sample story', () => {
     expect(Number(before.interviewnum)).toBeGreaterThan(0)
   })
 
+  it("names company 2001's own contact person on its company page", async () => {
+    const site = createSampleSite()
+    const company = await post(site, '/browse/comindex.aspx', { action: 'comdetail', comid: '2001', ...PER })
+    expect(company.contact?.linkman).toBe(site.state.employers.find((e) => e.comid === 2001)?.contact)
+  })
+
   it('counts what the lists hold, for the seeker and the employer', async () => {
     const site = createSampleSite()
     const mine = (await post(site, '/person/', { action: 'myindex', ...PER })).mynum

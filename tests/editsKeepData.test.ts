@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest'
 import { storePick } from '@/common/chooser/useChooser'
 import { FakeServer, type Answer } from './fakeServer'
 import { openPage } from './host'
-import { fill, toastTitles } from './formHelpers'
+import { fill, row, toastTitles } from './formHelpers'
 import { pickRow } from './resumeHelpers'
 
 const SEEKER = { perid: '1001', perticket: 'PT' }
@@ -47,6 +47,32 @@ describe('an edit form whose record did not load', () => {
     await fill(host, { 公司名称: '岚川青梧网络科技有限公司', 联系人: '许经理' })
     await host.tap(POSTING_SAVE)
     expect(server.sent('setbasic')).toEqual([])
+  })
+})
+
+describe('a record that loads after the user began', () => {
+  // Page, storage, the load, a loaded record, the input typed into (a row label or an input name) and
+  // what is typed, then another input the record fills and its value.
+  const CASES: [string, Record<string, string>, string, string, Record<string, unknown>, string, string, string, string][] = [
+    ['pages/company/jobupdate/jobupdate?jobid=30001', EMPLOYER, '/company/job.aspx', 'getjob', { jobname: '会计', mans: '2' }, '职位名称', '出纳', '招聘人数', '2'],
+    ['pages/company/partupdate/partupdate?parid=40001', EMPLOYER, '/company/part.aspx', 'getpart', { partname: '促销员', mans: '2' }, '职位名称', '展会引导员', '招聘人数', '2'],
+    ['pages/company/setbasic/setbasic', EMPLOYER, '/company/setbasic.aspx', 'getbasic', { tags: '旧标签', linkman: '许经理' }, '公司标签', '新标签', '联系人', '许经理'],
+    ['pages/person/reseditwork/reseditwork?resid=7&type=edit&mid=3', SEEKER, '/person/reswork.aspx', 'getwork', { companyname: '旧公司', jobname: '产品' }, 'companyname', '新公司', 'jobname', '产品'],
+  ]
+  it.each(CASES)('%s keeps what was typed and fills the rest', async (url, storage, path, load, record, input, typed, rest, restValue) => {
+    let answer: (reply: Record<string, unknown>) => void = () => {}
+    const server = new FakeServer()
+      .answer(path, load, { $later: new Promise((resolve) => (answer = resolve)) })
+      .answer('/index.aspx', 'getsystemai', { deepseek: 0 })
+    const host = await openPage(url, { server, storage })
+    const field = (name: string) =>
+      host.top().el.querySelector<HTMLInputElement>(`input[name="${name}"]`) ?? row(host, name).querySelector<HTMLInputElement>('input, textarea')!
+    field(input).value = typed
+    field(input).dispatchEvent(new Event('input'))
+    await host.settle()
+    answer({ status: 1, data: record })
+    await host.settle()
+    expect([field(input).value, field(rest).value]).toEqual([typed, restValue])
   })
 })
 

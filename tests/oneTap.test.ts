@@ -45,6 +45,8 @@ interface Case {
   opens?: string
   /** Other actions of the same submit that go once too. */
   once?: string[]
+  /** Actions sent so many times in all, once the reply is in (a list loaded, then loaded again once). */
+  counts?: Record<string, number>
   /** A second question the tap asks again while the first is unanswered. */
   modals?: number
 }
@@ -172,6 +174,7 @@ const CASES: Case[] = [
       },
       held: ['/company/job.aspx', 'setjobstate'],
       ok: { status: 1 },
+      counts: { getjoblist: 2 },
       press: held((host) => byText(host, '.record-list__bar .van-button', button)),
     }),
   ),
@@ -361,6 +364,7 @@ describe('a double tap acts once', () => {
     await host.settle()
     expect(host.server.sent(c.held[1])).toHaveLength(1)
     for (const action of c.once ?? []) expect(host.server.sent(action), action).toHaveLength(1)
+    for (const [action, count] of Object.entries(c.counts ?? {})) expect(host.server.sent(action), action).toHaveLength(count)
     if (c.opens) expect(opened(host, c.opens)).toHaveLength(1)
   })
 

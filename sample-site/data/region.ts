@@ -42,6 +42,7 @@ import { defineState, type SiteState } from '../site.ts'
 import { getJobType } from '../../src/data/jobtypes.ts'
 import { getCity } from '../../src/data/places.ts'
 import { CITIES } from './cities.ts'
+import { SEED_EMPLOYERS } from './accounts.ts'
 
 // ---------------------------------------------------------------------------
 // A fixed seed, so the region is the same on every start.
@@ -401,6 +402,9 @@ const TRADE_CATEGORIES: Record<string, string[]> = {
   能源: ['机械/机电/仪表', '房地产/建筑', '技工/普工', '财务/审计/税务'],
 }
 
+/** A company with a sample account is told of by its account's contact person (the drawn name keeps the draws in step). */
+const ownContact = (comid: number, drawn: string) => SEED_EMPLOYERS.find((e) => e.comid === comid)?.contact ?? drawn
+
 const LINKMEN = ['王女士', '李先生', '张经理', '刘女士', '陈先生', '杨经理', '赵女士', '黄先生', '周经理', '吴女士', '徐先生', '孙主管']
 const PICTURES = [
   ['/uploadfiles/company/picture/office1.jpg', '办公环境'],
@@ -439,7 +443,7 @@ export const companies: readonly SampleCompany[] = COMPANY_SEEDS.map(([comid, co
       .map((w) => w.id)
       .sort((a, b) => Number(a) - Number(b)),
     companymemo: memo(companyname, trade, city.name, EMPLOYEES[employeeid]),
-    linkman: pick(LINKMEN),
+    linkman: ownContact(comid, pick(LINKMEN)),
     phone: `0${between(570, 579)}-${between(8000, 8999)}${between(1000, 9999)}`,
     isprivacyphone: rand() < 0.3,
     email: rand() < 0.7 ? `hr${comid}@velmora-sample.com` : '',

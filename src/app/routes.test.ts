@@ -1,5 +1,5 @@
 import { readdirSync, readFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, posix, sep } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/platform/pages/url'
 import type { PageHref, TitleBar } from '@/platform/pages/routeTypes'
@@ -102,13 +102,51 @@ describe('route paths in code', () => {
   })
 })
 
+/**
+ * The folders of src that a file's imports reach (static, dynamic and type imports alike), for a
+ * file at `file` (relative to src): `@/x/…` and relative paths that climb into another folder.
+ */
+function foldersImported(file: string, code: string): string[] {
+  const specifiers = [...code.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)].map((match) => match[1])
+  return specifiers.flatMap((specifier) => {
+    if (specifier.startsWith('@/')) return [specifier.slice(2).split('/')[0]]
+    if (!specifier.startsWith('.')) return []
+    const inside = posix.join(posix.dirname(file), specifier)
+    return inside.startsWith('..') ? [] : [inside.split('/')[0]]
+  })
+}
+
+/** The files under a folder of src (test files left out) whose imports reach one of `above`. */
+function upwardImports(folder: string, above: readonly string[]): string[] {
+  const root = join(process.cwd(), 'src')
+  const files = readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts'))
+    .map((file) => posix.join(folder, file.split(sep).join('/')))
+  expect(files.length).toBeGreaterThan(10)
+  return files.filter((file) => foldersImported(file, readFileSync(join(root, file), 'utf8')).some((reached) => above.includes(reached)))
+}
+
 describe('layers', () => {
   it('the host layer takes its route types from itself, never from the app', () => {
-    const root = join(process.cwd(), 'src/platform')
-    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ts|vue)$/.test(file))
-    const importers = files.filter((file) => /from '(@\/app|(\.\.\/)+app)\//.test(readFileSync(join(root, file), 'utf8')))
-    expect(files.length).toBeGreaterThan(10)
-    expect(importers).toEqual([])
+    expect(upwardImports('platform', ['app'])).toEqual([])
+  })
+
+  // They take the messaging client from the app's start until it moves to the chat service.
+  const takeMessagingClient = ['common/session.ts', 'components/chat/useChatRoom.ts', 'components/chat/useConversations.ts', 'components/live/useLiveRoom.ts']
+  it.each(['common', 'components'])('%s imports nothing of the app or of the pages', (folder) => {
+    expect(upwardImports(folder, ['app', 'pages']).filter((file) => !takeMessagingClient.includes(file))).toEqual([])
+  })
+
+  it('sees an upward import in every form it can take', () => {
+    const reached = (file: string, code: string) => foldersImported(file, code)
+    expect(reached('components/job/JobRow.vue', "import { prefetchPage } from '@/app/pageModules'")).toEqual(['app'])
+    expect(reached('components/job/JobRow.vue', "const load = () => import('../../pages/browse/jobdetail/jobdetail.vue')")).toEqual(['pages'])
+    expect(reached('common/session.ts', "import type { Started } from '../app/start'")).toEqual(['app'])
+    expect(reached('common/chat/room.ts', "export { ahead } from '@/pages/browse/jobdetail/jobdetail.head'")).toEqual(['pages'])
+    expect(reached('common/chat/room.ts', "import '../../app/vant-icon.css'")).toEqual(['app'])
+    // Within the layer and down to the host layer: nothing above.
+    expect(reached('common/chat/room.ts', "import { keys } from '../storageKeys'\nimport { navigate } from '@/platform/pages/page'")).toEqual(['common', 'platform'])
+    expect(reached('common/chat/room.ts', "import { ref } from 'vue'")).toEqual([])
   })
 })
 

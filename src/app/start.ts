@@ -1,14 +1,14 @@
 import { createApp, type App as VueApp } from 'vue'
-import { IM_SCENE, installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
+import { installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
 import { installStack } from '@/platform/pages/page'
+import { installPrefetch } from '@/platform/pages/prefetch'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
-import { formatDate } from '@/common/format'
 import { imOptions } from '@/common/messagingOptions'
 import type { ImService } from '@/common/chat/imService'
-import { whenIdle } from '@/platform/browser/idle'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
+import { prefetchPage } from './pageModules'
 import App from './App.vue'
 
 /** A plain page for an address that is not in the route table. */
@@ -47,14 +47,8 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   globalData.imService = null
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
+  installPrefetch(prefetchPage)
   const app = createApp(App)
-  Object.assign(app.config.globalProperties, { GoEasy: { IM_SCENE }, goEasy, formatDate })
-  // The configuration and the digest code join the members once the first screen is in; the pages
-  // that use them import them themselves.
-  whenIdle(() => {
-    void import('@/common/appConfig').then(({ $config }) => (app.config.globalProperties.$config = $config))
-    void import('@/common/encrypt').then(({ $encrypt }) => (app.config.globalProperties.$encrypt = $encrypt))
-  })
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

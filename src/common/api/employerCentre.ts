@@ -40,6 +40,8 @@ export const comGetpicture = defineCall({ ...pictureCall, action: 'getpicture', 
 export const comDelpicture = defineCall({ ...pictureCall, action: 'delpicture', sends: ['id'], shape: obj({}) })
 /** Saves an uploaded picture (`picurl`, the path the upload answered) with its description. */
 export const savepicture = defineCall({ ...pictureCall, action: 'savepicture', sends: ['picname', 'picurl'], shape: obj({}) })
+/** The app event the add form sends once a picture is saved: the pictures list asks its page 1 again. */
+export const PICTURE_SAVED = 'companyPictureSaved'
 
 // ---------------------------------------------------------------------------
 // Packages, mall and purchases, on "/company/service.aspx"

@@ -11,7 +11,7 @@
  *   an entry on this resume, which it then loads and saves again; `onSaved` runs
  *   after a save instead of the modal and the hub.
  */
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, toRefs, type Ref } from 'vue'
 import { feedback } from '@/platform'
 import { navigate, onLoad, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
@@ -19,6 +19,7 @@ import { getsystemai } from '../api/common'
 import { useChooser, type IdText } from '../chooser/useChooser'
 import { toBrText, useLongText } from '../chooser/longText'
 import { checkForm, editLoad, saveForm } from '../flows'
+import { fieldsAsSent } from '../newer'
 import { call, type CallResult } from '../request'
 import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
 import { forgetWizardEntry, rememberWizardEntry, wizardEntry } from './wizard'
@@ -121,20 +122,23 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
       )
     : null
 
-  function fill(data: unknown) {
-    if (!isRecord(data)) return
+  const valueRefs = toRefs(values)
+
+  /** Fills the form from the entry, sparing what was picked or typed since it was asked. */
+  function fill(data: Record<string, unknown>, asSent: ReturnType<typeof fieldsAsSent>) {
     for (const row of def.rows) {
       if (!(row.name in data)) continue
-      if (row.kind === 'option' || row.kind === 'chooser') picks[row.name].value = pickOf(data[row.name])
-      else values[row.name] = textOf(data[row.name]) || (row.kind === 'month' ? UNPICKED : '')
+      if (row.kind === 'option' || row.kind === 'chooser') asSent.fill(picks[row.name], pickOf(data[row.name]))
+      else asSent.fill(valueRefs[row.name], textOf(data[row.name]) || (row.kind === 'month' ? UNPICKED : ''))
     }
-    if (longText && longText.name in data) values[longText.name] = textOf(data[longText.name])
+    if (longText && longText.name in data) asSent.fill(valueRefs[longText.name], textOf(data[longText.name]))
   }
 
   /** An entry opened for editing is saved only once it has loaded. */
   const load = editLoad()
 
   async function loadEntry() {
+    const asSent = fieldsAsSent([...Object.values(valueRefs), ...Object.values(picks)])
     // A step's own entry that the server no longer has is forgotten quietly: the step adds a new one.
     const result = await call(step ? { ...def.load, handling: 'quiet' } : def.load, { resid: resid.value, id: mid.value })
     if (step && result.kind === 'status') {
@@ -145,7 +149,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
       return
     }
     if (result.kind !== 'ok' || !isRecord(result.reply.data)) return
-    fill(result.reply.data)
+    fill(result.reply.data, asSent)
     load.done()
   }
 

@@ -4,7 +4,7 @@
  * check before sending. A page creates it with `useJobForm()` in its setup,
  * draws it with <JobFormView> and sends `form.values()` its own way.
  */
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { inject, provide, reactive, toRefs, type InjectionKey } from 'vue'
 import { feedback } from '@/platform'
 import { onLoad } from '@/platform/pages/page'
 import { globalData } from '@/common/appConfig'
@@ -14,6 +14,7 @@ import { useLongText } from '@/common/chooser/longText'
 import type { IdText } from '@/common/chooser/options'
 import { staticFile } from '@/common/endpoints'
 import { checkForm } from '@/common/flows'
+import { fieldsAsSent } from '@/common/newer'
 import { call } from '@/common/request'
 import { rule } from '@/common/validator'
 import { ANY, NONE, optionAt, optionOf, orderedFields, rangeMessage, type OptionTable } from './options'
@@ -88,6 +89,7 @@ export function useJobForm() {
   const jobtype = useChooser('jobtypeselect')
   const workplace = useChooser('placeselect')
   const jobtag = useChooser('jobtagselect')
+  const refs = toRefs(state)
 
   const editor = useLongText(JOB_DESC_EDITOR, (text) => {
     state.jobdesc = text
@@ -154,31 +156,37 @@ export function useJobForm() {
       state.address = contact.address ?? ''
     },
 
+    /** The form as it stands when its job is asked for: `fill` spares what changes meanwhile. */
+    asSent: () => fieldsAsSent([...Object.values(refs), jobtype.field, workplace.field, jobtag.field]),
+
     /** A job loaded for editing; its chosen categories, places and tags also seed their choosers. */
-    fill(job: LoadedJob) {
-      state.jobname = job.jobname ?? ''
-      state.jobproperty = optionOf(job.jobproperty)
-      state.mans = job.mans ?? ''
-      state.jobdesc = job.jobdesc ?? ''
-      state.monthpay = job.monthpay ?? ''
-      state.monthmax = job.monthmax ?? ''
-      state.degree = optionOf(job.degree, ANY)
-      state.workyears = optionOf(job.workyears, ANY)
-      state.minage = optionOf(job.minage, ANY)
-      state.maxage = optionOf(job.maxage, ANY)
-      state.age = job.age || ageText(state.minage, state.maxage)
-      state.linkman = job.linkman ?? ''
-      state.phone = job.phone ?? ''
-      state.mobilephone = job.mobilephone ?? ''
-      state.email = job.email ?? ''
-      state.address = job.address ?? ''
-      state.acceptmail = job.acceptmail === 'true' || job.acceptmail === '1'
-      state.acceptmobile = job.acceptmobile === 'true' || job.acceptmobile === '1'
+    fill(job: LoadedJob, asSent = fieldsAsSent([])) {
+      const set = asSent.fill.bind(asSent)
+      set(refs.jobname, job.jobname ?? '')
+      set(refs.jobproperty, optionOf(job.jobproperty))
+      set(refs.mans, job.mans ?? '')
+      set(refs.jobdesc, job.jobdesc ?? '')
+      set(refs.monthpay, job.monthpay ?? '')
+      set(refs.monthmax, job.monthmax ?? '')
+      set(refs.degree, optionOf(job.degree, ANY))
+      set(refs.workyears, optionOf(job.workyears, ANY))
+      const ageFree = asSent.untouched(refs.age)
+      set(refs.minage, optionOf(job.minage, ANY))
+      set(refs.maxage, optionOf(job.maxage, ANY))
+      if (ageFree) state.age = job.age || ageText(state.minage, state.maxage)
+      set(refs.linkman, job.linkman ?? '')
+      set(refs.phone, job.phone ?? '')
+      set(refs.mobilephone, job.mobilephone ?? '')
+      set(refs.email, job.email ?? '')
+      set(refs.address, job.address ?? '')
+      set(refs.acceptmail, job.acceptmail === 'true' || job.acceptmail === '1')
+      set(refs.acceptmobile, job.acceptmobile === 'true' || job.acceptmobile === '1')
       for (const [chooser, picked] of [
         [jobtype, job.jobtype],
         [workplace, job.workplace],
         [jobtag, job.jobtag],
       ] as const) {
+        if (!asSent.untouched(chooser.field)) continue
         const list = (picked ?? []).map((item) => optionOf(item))
         chooser.seed(list)
         chooser.field.value = joinedPick(list)

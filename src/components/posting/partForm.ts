@@ -3,12 +3,13 @@
  * creates it with `usePartForm()` in its setup, draws it with <PartFormView>
  * and sends `form.values()` its own way.
  */
-import { inject, provide, reactive, type InjectionKey } from 'vue'
+import { inject, provide, reactive, toRefs, type InjectionKey } from 'vue'
 import { globalData } from '@/common/appConfig'
 import { PART_FIELDS, type LoadedPart } from '@/common/api'
 import { useChooser } from '@/common/chooser/useChooser'
 import type { IdText } from '@/common/chooser/options'
 import { checkForm } from '@/common/flows'
+import { fieldsAsSent } from '@/common/newer'
 import { rule } from '@/common/validator'
 import { NONE, optionAt, optionOf, orderedFields, type OptionTable } from './options'
 
@@ -52,6 +53,7 @@ export function usePartForm() {
   })
   const typeid = useChooser('parttypesingle')
   const locusplace = useChooser('placesingle')
+  const refs = toRefs(state)
 
   const form = {
     state,
@@ -70,21 +72,29 @@ export function usePartForm() {
       state.worktime = optionAt(PART_TABLES.worktime, index)
     },
 
+    /** The form as it stands when its job is asked for: `fill` spares what changes meanwhile. */
+    asSent: () => fieldsAsSent([...Object.values(refs), typeid.field, locusplace.field]),
+
     /** A job loaded for editing; its type and place are stored for their choosers as well. */
-    fill(part: LoadedPart) {
-      state.partname = part.partname ?? ''
-      state.mans = part.mans ?? ''
-      state.validitydays = part.validitydays ?? ''
-      state.partdesc = part.partdesc ?? ''
-      state.price = part.price ?? ''
-      state.address = part.address ?? ''
-      state.priceunit = optionOf(part.priceunit)
-      state.pricetype = optionOf(part.pricetype)
-      state.worktime = optionOf(part.worktime)
-      typeid.field.value = optionOf(part.typeid)
-      locusplace.field.value = optionOf(part.locusplace)
-      typeid.seed(typeid.field.value)
-      locusplace.seed(locusplace.field.value)
+    fill(part: LoadedPart, asSent = fieldsAsSent([])) {
+      const set = asSent.fill.bind(asSent)
+      set(refs.partname, part.partname ?? '')
+      set(refs.mans, part.mans ?? '')
+      set(refs.validitydays, part.validitydays ?? '')
+      set(refs.partdesc, part.partdesc ?? '')
+      set(refs.price, part.price ?? '')
+      set(refs.address, part.address ?? '')
+      set(refs.priceunit, optionOf(part.priceunit))
+      set(refs.pricetype, optionOf(part.pricetype))
+      set(refs.worktime, optionOf(part.worktime))
+      for (const [chooser, picked] of [
+        [typeid, part.typeid],
+        [locusplace, part.locusplace],
+      ] as const) {
+        if (!asSent.untouched(chooser.field)) continue
+        chooser.field.value = optionOf(picked)
+        chooser.seed(chooser.field.value)
+      }
     },
 
     values(): PartFields {

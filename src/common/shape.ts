@@ -15,9 +15,10 @@
  *   counts either way); anything else is absent.
  * - `id`: like `text`, for ids that go back into a request.
  * - `num`: a number, or a text that is one.
- * - `flag`: a number or a text, as the server's 0/1 and "0"/"1" flags come.
+ * - `flag`: a number or a text, as the server's 0/1 and "0"/"1" flags and codes come;
+ *   a JSON boolean reads as 1 or 0. `isOn(value)` tells whether a flag is on.
  * - `bool`: true or false.
- * - `yesNo`: a flag that comes as a boolean or as 0/1.
+ * - `yesNo`: a flag read as a boolean: true for `true`, 1 and "1".
  * - `statusOnly`: a reply of which only the status is read.
  * - `list(item)`: an array; items that fail their shape are dropped.
  * - `obj({...})`: an object (not an array); each declared field checked.
@@ -57,16 +58,19 @@ export const num: Shape<number> = shape((value) => {
   return undefined
 })
 
-export const flag: Shape<string | number> = shape((value) =>
-  typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined,
-)
+export const flag: Shape<string | number> = shape((value) => {
+  // A flag the server sends as a JSON boolean reads as the 1 or 0 it stands for.
+  if (typeof value === 'boolean') return value ? 1 : 0
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : undefined
+})
 
 export const bool: Shape<boolean> = shape((value) => (typeof value === 'boolean' ? value : undefined))
 
-/** A yes/no flag as the server sends it: true or false, 0 or 1, "0" or "1". */
-export const yesNo: Shape<boolean | number | string> = shape((value) =>
-  typeof value === 'boolean' ? value : flag.check(value),
-)
+/** Whether a flag is on, however the server sends it: `true`, 1 and "1" are; false, 0, "0" and "" are not. */
+export const isOn = (value: unknown): boolean => value === true || value === 1 || (typeof value === 'string' && value.trim() === '1')
+
+/** A yes/no flag, read as a boolean: true for `true`, 1 and "1", false for any other boolean, number or text. */
+export const yesNo: Shape<boolean> = shape((value) => (flag.check(value) === undefined ? undefined : isOn(value)))
 
 export const anyValue: Shape<unknown> = shape((value) => value)
 

@@ -1,7 +1,7 @@
 import type { StorageService } from './types'
 
 /** Key-value storage over a Web Storage area: each key under its own name, its value as JSON text. */
-export function createKeyValueStorage(area: Storage): StorageService {
+export function createKeyValueStorage(area: Pick<Storage, 'getItem' | 'setItem' | 'removeItem'>): StorageService {
   const read = (key: string): unknown => {
     const raw = area.getItem(key)
     if (raw === null) return ''

@@ -6,7 +6,7 @@ import { call, type CallDef, type CallResult } from '@/common/request'
 import { askSignIn } from '@/common/signInGate'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-import { usePageTimers } from './usePageTimers'
+import { usePageTimers } from '@/common/usePageTimers'
 import { waitClock } from './waitClock'
 
 export const SERVICE_PURCHASE = '/pages/person/serbuy/serbuy'

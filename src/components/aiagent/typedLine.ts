@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import type { PageTimers, TimerHandle } from './usePageTimers'
+import type { PageTimers, TimerHandle } from '@/common/usePageTimers'
 
 /** How long the interviewer takes for one character. */
 export const TYPING_MS = 80

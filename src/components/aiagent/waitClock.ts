@@ -1,5 +1,5 @@
 import { ref } from 'vue'
-import type { PageTimers, TimerHandle } from './usePageTimers'
+import type { PageTimers, TimerHandle } from '@/common/usePageTimers'
 
 /** "12秒", "1分05秒": how long a wait has lasted. */
 export function waitedText(seconds: number): string {

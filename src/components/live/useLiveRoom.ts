@@ -8,7 +8,7 @@ import { call } from '@/common/request'
 import { oneAtATime } from '@/common/once'
 import { stored } from '@/common/stored'
 import { keys, type StoredChatUser } from '@/common/storageKeys'
-import { usePageTimers } from '@/components/aiagent/usePageTimers'
+import { usePageTimers } from '@/common/usePageTimers'
 
 /** What a line of the room is: a typed text, or a prop sent to the show. */
 export const MessageType = { CHAT: 0, PROP: 1 } as const

@@ -5,6 +5,7 @@ import { createKeyValueStorage } from '../storage'
 import { createBrowserFeedback } from './feedback'
 import { createBrowserHttp } from './http'
 import { createBrowserScanner } from './scanner'
+import { siteLocalStorage } from './siteStorage'
 import { createBrowserMessaging } from '../messaging'
 import { createLiveOnDemand } from './liveOnDemand'
 import {
@@ -22,7 +23,7 @@ import {
 
 export function createBrowserPlatform(): Platform {
   return {
-    storage: createKeyValueStorage(window.localStorage),
+    storage: createKeyValueStorage(siteLocalStorage()),
     feedback: createBrowserFeedback(),
     http: createBrowserHttp(),
     events: createEventBus(),

@@ -15,6 +15,7 @@ import {
   type SystemService,
 } from '../types'
 import { hostState } from './hostState'
+import { siteLocalStorage } from './siteStorage'
 
 const unavailable = (what: string) => new ServiceError(`${what} needs the native app`, 'unavailable')
 
@@ -34,8 +35,8 @@ const CONSENT_KEY = '__host.privacyConsent.100'
 
 export function createBrowserRuntime(): RuntimeService {
   return {
-    privacyAccepted: () => window.localStorage.getItem(CONSENT_KEY) === 'accepted',
-    acceptPrivacy: () => window.localStorage.setItem(CONSENT_KEY, 'accepted'),
+    privacyAccepted: () => siteLocalStorage().getItem(CONSENT_KEY) === 'accepted',
+    acceptPrivacy: () => siteLocalStorage().setItem(CONSENT_KEY, 'accepted'),
     version: () => ({ code: 231, name: '2.31' }),
     install: () => Promise.reject(unavailable('installing a package')),
     openURL(url) {

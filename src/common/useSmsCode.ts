@@ -14,7 +14,7 @@
  * <script setup lang="ts">
  * import { ref } from 'vue'
  * import { smsSendCall } from '@/common/api'
- * import { useSmsCode } from '@/components/sms/useSmsCode'
+ * import { useSmsCode } from '@/common/useSmsCode'
  * import SmsCodeButton from '@/components/sms/SmsCodeButton.vue'
  *
  * const mobile = ref('')

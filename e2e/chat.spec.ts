@@ -53,7 +53,7 @@ test('a seeker and an employer chat in real time, with emoji, a picture and the 
   await room(page).getByRole('button', { name: '表情' }).click()
   await room(page).getByRole('button', { name: '[微笑]' }).click()
   await room(page).getByRole('button', { name: '发送', exact: true }).click()
-  await expect(theirs(employer).last().locator('img.msg__emoji')).toHaveAttribute('src', /\/images\/emoji\/100\.png$/)
+  await expect(theirs(employer).last().locator('img.emoji-text__emoji')).toHaveAttribute('src', /\/images\/emoji\/100\.png$/)
 
   // A picture, uploaded before its message goes.
   await room(page).getByRole('button', { name: '图片和视频' }).click()

@@ -170,3 +170,33 @@ test.describe('page colour', () => {
     })
   }
 })
+
+test.describe('accessible names', () => {
+  /** Controls of the top page that a screen reader could only call "button", "switch" and so on. */
+  const nameless = (page: Page) =>
+    topPage(page).evaluate((frame) =>
+      [...frame.querySelectorAll('button, a, [role=button], [role=link], [role=switch], [role=checkbox], [role=radio]')]
+        .filter((el) => el.getClientRects().length > 0)
+        .filter((el) => {
+          const pictures = [...el.querySelectorAll('img')].map((img) => img.alt).join('')
+          return !(el.getAttribute('aria-label') || (el.textContent ?? '').trim() || pictures)
+        })
+        .map((el) => el.outerHTML.slice(0, 120)),
+    )
+
+  for (const [role, url, ready] of [
+    ['seeker', 'pages/index/index', '.home'],
+    ['seeker', 'pages/online/index/index', '.fairs__banner'],
+    ['seeker', 'pages/person/myattention/myattention', '.record-row'],
+    ['seeker', 'pages/browse/comreport/comreport?comid=2001', '[data-test=reason]'],
+    ['employer', 'pages/browse/jobdetail/jobdetail?jobid=30001', '.title-bar'],
+    ['employer', 'pages/company/jobpublish/jobpublish', '[data-test=acceptmail]'],
+    ['employer', 'pages/company/tointerview/tointerview?resid=5001', '[data-test=toemail]'],
+  ] as const) {
+    test(`every control of ${url.split('?')[0]} says what it does`, async ({ page }) => {
+      await openAs(page, role, url)
+      await expect(topPage(page).locator(ready).first()).toBeVisible()
+      expect(await nameless(page)).toEqual([])
+    })
+  }
+})

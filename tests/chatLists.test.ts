@@ -217,3 +217,15 @@ describe('the employer\'s AI chat switch', () => {
     expect(document.querySelector('.van-switch--on')).toBeNull()
   })
 })
+
+describe('the last-message line', () => {
+  it('shows emoji codes as the pictures the room shows', async () => {
+    const last = { payload: { text: '好的[微笑]明天见' } }
+    const host = await openSeeker([['/chat/person.aspx', 'getfriendlist', { status: 0, conversations: [row('tolvim-company-15', '青梧', last)] }]])
+    const preview = host.top().el.querySelector('.centre__conversation .centre__preview')!
+    expect(preview.textContent).toBe('好的明天见')
+    const emoji = preview.querySelector('img')!
+    expect(emoji.getAttribute('alt')).toBe('[微笑]')
+    expect(emoji.getAttribute('src')).toMatch(/\/images\/emoji\/100\.png$/)
+  })
+})

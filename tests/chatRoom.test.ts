@@ -135,12 +135,23 @@ describe('history', () => {
 
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
-    expect(host.text()).toContain('暂无历史消息')
+    // Nothing older is left; the messages are there, so no line says there are none.
+    expect(host.text()).not.toContain('暂无历史消息')
+    expect(host.text()).not.toContain('下拉获取历史消息')
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
     const asked = double.calledWith('im.history').map((q) => (q as { lastTimestamp: number }).lastTimestamp)
     expect(asked.slice(2)).toEqual([all[0].timestamp, all[0].timestamp])
     expect(double.sent).toEqual([])
+  })
+})
+
+describe('the history line', () => {
+  it('says nothing of missing history once the room holds a message', async () => {
+    // A new conversation has no history; the room greets at once, and the greeting is a message.
+    const greeted = await openRoom({ answers: [] })
+    expect(texts(greeted)).toHaveLength(1)
+    expect(greeted.text()).not.toContain('暂无历史消息')
   })
 })
 

@@ -134,6 +134,20 @@ describe('the resume page: buying', () => {
     expect(contactText(host)).toContain('13912345601')
   })
 
+  it('buys once when tapped again while the bought resume is being read again', async () => {
+    const server = site({ getresume: resume({ isdownload: 1 }) })
+    const host = await openResume(server)
+    let reread: (reply: Record<string, unknown>) => void = () => {}
+    server.answer(PAGE, 'getresume', { $later: new Promise((resolve) => (reread = resolve)) })
+    await host.tap('点击购买简历')
+    expect(server.sent('getresume')).toHaveLength(2)
+    await host.tap('点击购买简历')
+    expect(server.sent('buyresume')).toHaveLength(1)
+    reread(resume())
+    await host.settle()
+    expect(contactText(host)).toContain('13912345601')
+  })
+
   it('a package without purchases left offers the package page', async () => {
     const server = site({ getresume: resume({ isdownload: 1 }), buyresume: { status: 3, errMsg: '您的简历下载数已用完' } })
     const host = await openResume(server)

@@ -22,6 +22,10 @@ interface ListPage {
   answers?: Record<string, Record<string, unknown>>
   /** What opens the list on the page. */
   tap?: string
+  /** The status of a good list reply, where it is not 1. */
+  ok?: number
+  /** The list comes in one answer, not by pages. */
+  whole?: boolean
 }
 const LIST_PAGES: [string, Who, Omit<ListPage, 'route' | 'who'>?][] = [
   ['pages/index/index', 'seeker'],
@@ -76,11 +80,13 @@ const LIST_PAGES: [string, Who, Omit<ListPage, 'route' | 'who'>?][] = [
   ['pages/company/live/mylive/mylive', 'employer'],
   ['pages/company/live/pushn/pushn', 'employer', { query: 'lid=9' }],
   ['pages/company/live/pushnew/pushnew', 'employer', { query: 'lid=9', tap: '企业' }],
+  ['pages/chat/companylist/companylist', 'employer', { ok: 0 }],
+  ['pages/chat/personlist/personlist', 'seeker', { ok: 0, whole: true }],
 ]
 /** Pages that draw a paged list but ask for nothing until the user searches. */
 const SEARCH_FIRST = ['pages/person/setfilteradd/setfilteradd']
 
-const LIST_PIECES = /\b(useList|useTickList|useListSearch|useJobListSearch|useCompanyListSearch|ListStatus|RecordList|InboxPage|JobManage|JobListScreen|SearchScreen|FairList|FairHall|LiveCompanyList)\b/
+const LIST_PIECES = /\b(useList|useTickList|useListSearch|useJobListSearch|useCompanyListSearch|ListStatus|RecordList|InboxPage|JobManage|JobListScreen|SearchScreen|FairList|FairHall|LiveCompanyList|ConversationCentre)\b/
 const sources = import.meta.glob<string>('../src/pages/**/*.vue', { query: '?raw', import: 'default', eager: true })
 
 const ids = ['id', 'jobid', 'comid', 'resid', 'lid', 'fid', 'nid', 'itemid', 'mid', 'parid', 'picid', 'userId']
@@ -100,15 +106,16 @@ function listServer(page: ListPage, firstPage: 'rows' | 'network' | 'no list' = 
     const action = fields.action ?? new URL(request.url, 'http://localhost').searchParams.get('action') ?? ''
     const n = Number(fields.pageid)
     let answer: Parameters<FakeServer['answer']>[2]
-    if (!fields.pageid) answer = page.answers?.[action] ?? { status: 1, data: {} }
-    else if (n === 1 && firstPage !== 'rows' && !failed) {
+    const listed = page.whole ? action === 'getfriendlist' : !!fields.pageid
+    if (!listed) answer = page.answers?.[action] ?? { status: 1, data: {} }
+    else if ((n === 1 || page.whole) && firstPage !== 'rows' && !failed) {
       failed = true
       answer = firstPage === 'network' ? { $fail: 'network' } : { status: 1, data: {} }
     } else {
       // The fifth page is the last under either rule: the last of `pagecount`, and not a full one.
       const rows = n < 5 ? [row(2 * n - 1), row(2 * n)] : [row(9)]
       const pager = { pagecount: 5, recordcount: 9, datacount: rows.length, pagesize: 2 }
-      answer = { status: 1, data: { list: { pager, data: rows } }, pager, conversations: rows }
+      answer = { status: page.ok ?? 1, data: { list: { pager, data: rows } }, pager, conversations: rows }
     }
     server.answer(path, action, answer)
     return original(request)
@@ -116,7 +123,8 @@ function listServer(page: ListPage, firstPage: 'rows' | 'network' | 'no list' = 
   return server
 }
 
-const pagesAsked = (server: FakeServer) => server.requests.filter((r) => r.fields.pageid).map((r) => `${r.action}:${r.fields.pageid}`)
+/** The list requests sent, as action:page; a list that comes whole counts as page 1. */
+const pagesAsked = (server: FakeServer) => server.requests.filter((r) => 'pageid' in r.fields).map((r) => `${r.action}:${r.fields.pageid || 1}`)
 
 /** The screen as tall as can be: every list's end is on it. */
 class TallScreen {
@@ -153,7 +161,7 @@ describe('paged list pages', () => {
     beforeAll(() => void (globalThis.IntersectionObserver = TallScreen as unknown as typeof IntersectionObserver))
     afterAll(() => void (globalThis.IntersectionObserver = saved))
 
-    it.each(pages)('$route goes on to its next pages and its end text without a scroll', async (page) => {
+    it.each(pages.filter((page) => !page.whole))('$route goes on to its next pages and its end text without a scroll', async (page) => {
       const server = listServer(page)
       const host = await open(page, server)
       for (let turn = 0; turn < 20 && pagesAsked(server).length < 5; turn++) await host.settle()

@@ -87,7 +87,8 @@ describe('page stack', () => {
     ['a lone page', 'pages/common/about/about', false, ['首页']],
     ['a page with one below', 'pages/common/about/about', true, ['返回']],
     ['a lone tab page', 'pages/chat/personlist/personlist', false, []],
-    ['a lone page whose bar has no back button', 'pages/browse/resindex/resindex', false, []],
+    // Only the bar's own icons, its own back arrow first: no home button of the frame's.
+    ['a lone page whose bar has no back button', 'pages/browse/resindex/resindex', false, ['返回', '分享', '举报', '收藏']],
   ])('%s: the title bar offers %j', async (_name, path, below, expected) => {
     const host = await openPage(below ? 'pages/common/contact/contact' : path)
     if (below) host.stack.open(path)

@@ -59,4 +59,31 @@ describe('tab bars', () => {
     expect(el.querySelector('.tab-bar__badge')?.textContent).toBe('2')
     app.unmount()
   })
+
+  describe("an employer's page shows the employer's bar", () => {
+    const EMPLOYER = { comid: '2001', comticket: 'CT' }
+    const site = () =>
+      unread(0)
+        .answer('/company/recruit.aspx', '*', { status: 1, num: {}, axis: [], data: [], categories: [] })
+        .answer('/company/job.aspx', 'getonlinejob', { status: 1, idarray: [], textarray: [] })
+    const labels = (el: HTMLElement) => [...el.querySelectorAll('.tab-bar__item > :last-child')].map((label) => label.textContent?.trim())
+    const lit = (el: HTMLElement) => el.querySelector('.tab-bar__label--lit')?.textContent?.trim() ?? null
+
+    it.each([
+      ['pages/company/recruit/index', EMPLOYER, null],
+      ['pages/company/recruit/month', EMPLOYER, null],
+      ['pages/company/recruit/year', EMPLOYER, null],
+      ['pages/common/about/about', EMPLOYER, '我的'],
+      ['pages/common/contact/contact', EMPLOYER, '我的'],
+    ])('%s', async (url, storage, shown) => {
+      const host = await openPage(url, { server: site(), storage })
+      expect(labels(host.top().el)).toEqual(['搜索', '推荐', '发现', '消息', '我的'])
+      expect(lit(host.top().el)).toBe(shown)
+    })
+
+    it('a seeker, also one signed in as an employer too, keeps the seeker bar on the shared pages', async () => {
+      const host = await openPage('pages/common/about/about', { server: site(), storage: { ...EMPLOYER, perid: '1001', perticket: 'PT' } })
+      expect(labels(host.top().el)).toEqual(['职位', '公司', '发现', '消息', '我的'])
+    })
+  })
 })

@@ -8,6 +8,7 @@ import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitc
 import { numericId } from '@/common/chat/chatMessages'
 import { mayChat, systemFault } from '@/common/chat/chatPermission'
 import { call, type CallResult } from '@/common/request'
+import type { ListLines, ListLoad } from '@/common/useList'
 import { askSignIn } from '@/common/signInGate'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
@@ -44,9 +45,11 @@ export function useConversations(role: CentreRole, page: PageApi) {
   const action = ref<{ conversation: Conversation | null; show: boolean }>({ conversation: null, show: false })
   const aichat = ref(false)
   const pageid = ref(1)
-  const ismoredata = ref(false)
   const recordcount = ref(0)
-  const loaded = ref(false)
+  /** Where the conversation list stands; its status lines are drawn from it. */
+  const state = ref<ListLoad>('idle')
+  const ismoredata = computed(() => state.value === 'more')
+  const loaded = computed(() => state.value === 'end')
   const scrollheight = ref(0)
 
   const empty = computed(
@@ -85,12 +88,19 @@ export function useConversations(role: CentreRole, page: PageApi) {
   async function getFriendList(next = false) {
     const asked = next ? pageid.value + 1 : 1
     loading.value = true
+    state.value = 'loading'
     const result = await call(api.getfriendlist, { pageid: role === 'seeker' ? '' : String(asked) })
     loading.value = false
-    if (result.kind !== 'ok' || Number(result.reply.status) !== 0) return
+    if (result.kind === 'gone') return
+    if (result.kind !== 'ok' || Number(result.reply.status) !== 0) {
+      state.value = 'failed'
+      return
+    }
     const rows = result.reply.conversations ?? []
     if (role === 'seeker') {
       conversations.value = rows
+      // One answer holds them all, with no end text under it.
+      state.value = 'last'
       return
     }
     const pager = result.reply.pager ?? {}
@@ -98,19 +108,23 @@ export function useConversations(role: CentreRole, page: PageApi) {
     pageid.value = asked
     if (!recordcount.value) {
       conversations.value = []
-      ismoredata.value = false
+      state.value = 'empty'
       return
     }
     conversations.value = next ? [...conversations.value, ...rows] : rows
     if (!next) page.scrollTo(0)
-    ismoredata.value = (pager.pagecount ?? 0) > asked
-    loaded.value = !ismoredata.value && asked > 1
+    state.value = (pager.pagecount ?? 0) > asked ? 'more' : 'last'
   }
 
-  /** The employer's next page, when the list comes near its end. */
+  /** The employer's next page, or its end text, when the list comes near its end. */
   function onBottom() {
-    if (role === 'employer' && ismoredata.value && !loading.value) void getFriendList(true)
+    if (role !== 'employer') return
+    if (state.value === 'more') void getFriendList(true)
+    else if (state.value === 'last') state.value = 'end'
   }
+
+  /** What the list's status lines read and ask: "重新加载" asks the page that failed again. */
+  const lines: ListLines = { state, bottom: onBottom, retry: () => getFriendList(conversations.value.length > 0) }
 
   function openActions(conversation: Conversation) {
     action.value = { conversation, show: true }
@@ -171,6 +185,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
     ismoredata,
     recordcount,
     loaded,
+    lines,
     scrollheight,
     empty,
     onShow,

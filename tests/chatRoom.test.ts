@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { globalData } from '@/app/start'
+import { keptChatService } from '@/common/chat/client'
 import { pageUrl } from '@/platform/pages/url'
 import type { ChatMessage } from '@/platform'
 import type { TestPlatform } from '@/platform/testing'
@@ -195,7 +195,7 @@ describe('the live message list', () => {
   it('connects anew when another user signed in since the service was connected', async () => {
     const host = await openRoom({ setup: (p) => p.messaging.conversations.set(COMPANY.uuid, history(1)) })
     const double = host.platform.messaging
-    const first = globalData.imService
+    const first = keptChatService()
     await host.back()
     host.platform.platform.storage.set('currentUser', { uuid: 'tolvim-person-9', name: '周亦辰', avatar: '' })
     host.platform.platform.storage.set('IM-FRIEND', COMPANY)
@@ -203,7 +203,7 @@ describe('the live message list', () => {
     await host.settle()
     expect(double.calls.map((c) => c.op).filter((op) => op === 'connect' || op === 'disconnect')).toEqual(['connect', 'disconnect', 'connect'])
     expect(double.connectedAs()?.id).toBe('tolvim-person-9')
-    expect(globalData.imService).not.toBe(first)
+    expect(keptChatService()).not.toBe(first)
   })
 })
 

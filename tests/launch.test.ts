@@ -1,10 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import type { PageStack } from '@/platform/pages/stack'
 import { hostState } from '@/platform/browser/hostState'
 import PrivacyPrompt from '@/platform/browser/PrivacyPrompt.vue'
-import { globalData, startApp } from '@/app/start'
+import { startApp } from '@/app/start'
+import { messagingClient } from '@/common/chat/client'
 import { runLaunch, watchAppVisibility } from '@/app/launch'
 import { rooturl } from '@/common/endpoints'
 import { FakeServer, type Answer } from './fakeServer'
@@ -47,10 +48,6 @@ const offering = (version: unknown, url: unknown = PACKAGE) => ({ status: 1, and
 const offered = (test: TestPlatform) => test.recorded.modals.some((modal) => modal.content === UPDATE_TEXT)
 const logged = (test: TestPlatform, text: string) => test.recorded.log.some((items) => items[0] === text)
 
-beforeEach(() => {
-  globalData.goEasy = null
-})
-
 describe('launch', () => {
   it('on the first start replaces the entry page with the guide and still asks for system information', async () => {
     const { test, stack, server } = await launch({ storage: { launchFlag: undefined, perticket: 'PT' } })
@@ -59,7 +56,7 @@ describe('launch', () => {
     expect(server.last('getsysteminfo')?.fields).toEqual({ action: 'getsysteminfo', perticket: 'PT', comticket: '' })
     expect(server.last('getsysteminfo')?.subsite).toBeNull()
     expect(test.platform.storage.get('easyimkey')).toBe('im-key')
-    expect(globalData.goEasy).not.toBeNull()
+    expect(messagingClient()).not.toBeNull()
   })
 
   it('still offers the update when the guide is left before the reply arrives', async () => {
@@ -85,7 +82,8 @@ describe('launch', () => {
     })
     expect(server.requests).toEqual([])
     expect(stack.moves.map((move) => move.kind)).toEqual(['restart'])
-    expect(globalData.goEasy).toBeNull()
+    // The app's messaging client is made at start, and nothing is asked of it.
+    expect(test.messaging.calls.map((call) => call.op)).toEqual(['create'])
     test.push.click(JSON.stringify({ type: 'job', id: 88 }))
     expect(stack.moves).toHaveLength(1)
   })

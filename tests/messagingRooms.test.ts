@@ -91,6 +91,9 @@ describe('one connection for the chat and the live rooms', () => {
     await host.settle()
     expect(document.body.textContent).toContain('正在邀请你视频通话')
 
+    // The first back closes the call's popup over the chat; the second leaves the chat.
+    await host.back()
+    expect(host.stack.top()?.route.path).toBe('pages/chat/room/room')
     await host.back()
     expect(double.connectedAs()?.data).toEqual({ avatar: 'me.png', nickname: '林晓雯' })
     // Subscribed again on the new connection, and asked again who is here and what was said.

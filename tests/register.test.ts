@@ -74,8 +74,8 @@ describe('seeker registration', () => {
 
   it.each([
     ['login', ['登录成功'], { kind: 'restart', path: 'pages/account/index/index' }],
-    ['register', [], { kind: 'open', path: 'pages/person/rescreate/rescreate' }],
-    ['', [], { kind: 'open', path: 'pages/person/rescreate/rescreate' }],
+    ['register', [], { kind: 'replace', path: 'pages/person/rescreate/rescreate' }],
+    ['', [], { kind: 'replace', path: 'pages/person/rescreate/rescreate' }],
   ])('result %j signs the seeker in and goes on', async (result, modals, move) => {
     const { host } = await register({ status: 1, data: seekerData, result }, { comid: '2001', comticket: 'com-t' })
     expect(host.platform.recorded.modals.map((m) => m.content)).toEqual(modals)
@@ -129,7 +129,7 @@ describe('employer registration', () => {
 
   it.each([
     ['login', '登录成功', { kind: 'restart', path: 'pages/account/index/index' }],
-    ['register', '注册成功!', { kind: 'open', path: 'pages/company/jobpublish/jobpublish' }],
+    ['register', '注册成功!', { kind: 'replace', path: 'pages/company/jobpublish/jobpublish' }],
   ])('result %s shows %s and goes on, never to the company details', async (result, modal, move) => {
     const fake = new FakeServer().answer('/company/register.aspx', 'companymobile', { status: 1, data: companyData, result })
     const host = await openPage(COMPANY_REG, { server: fake, storage: { perid: '1001', perticket: 'per-t' } })

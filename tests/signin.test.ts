@@ -126,8 +126,8 @@ describe('seeker sign-in page', () => {
     ['with a resume', { isresume: 1 }, '', { kind: 'restart', path: 'pages/account/index/index' }],
     ['with a resume and param "back"', { isresume: 1 }, 'param=back', { kind: 'back', delta: 1 }],
     ['with a resume and another param', { isresume: 1 }, 'param=home', { kind: 'restart', path: 'pages/account/index/index' }],
-    ['without a resume (number)', { isresume: 0 }, 'param=back', { kind: 'open', path: 'pages/person/rescreate/rescreate' }],
-    ['without a resume (text)', { isresume: '0' }, '', { kind: 'open', path: 'pages/person/rescreate/rescreate' }],
+    ['without a resume (number)', { isresume: 0 }, 'param=back', { kind: 'replace', path: 'pages/person/rescreate/rescreate' }],
+    ['without a resume (text)', { isresume: '0' }, '', { kind: 'replace', path: 'pages/person/rescreate/rescreate' }],
   ])('an SMS sign-in %s leads on', async (_, extra, query, move) => {
     const host = await signInPage('person', {
       query,
@@ -199,7 +199,7 @@ describe('seeker sign-in page', () => {
       answers: [[PER, 'passwordlogin', { status: 1, data: seekerData, isresume: 0 }]],
     })
     await passwordSignIn(host)
-    expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/person/rescreate/rescreate' })
+    expect(lastMove(host)).toMatchObject({ kind: 'replace', path: 'pages/person/rescreate/rescreate' })
   })
 
   it('sends nothing and shows nothing when the sign-in fails on the network', async () => {
@@ -296,7 +296,7 @@ describe('employer sign-in page', () => {
   })
 
   it.each([
-    ['SMS', 'register', 'param=back', { kind: 'open', path: 'pages/company/registertwo/registertwo' }],
+    ['SMS', 'register', 'param=back', { kind: 'replace', path: 'pages/company/registertwo/registertwo' }],
     ['SMS', 'login', 'param=back', { kind: 'back', delta: 1 }],
     ['password', 'register', '', { kind: 'restart', path: 'pages/account/index/index' }],
   ])('a %s sign-in with result %s leads on', async (way, result, query, move) => {
@@ -442,7 +442,7 @@ describe('carrier one-tap sign-in', () => {
     ])
     expect(host.stored('perticket')).toBe('per-secret-ticket')
     expect(closedFirst).toBe(true)
-    expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/person/rescreate/rescreate' })
+    expect(lastMove(host)).toMatchObject({ kind: 'replace', path: 'pages/person/rescreate/rescreate' })
   })
 
   it('lands a new employer on the company details, even with param "back"', async () => {
@@ -456,7 +456,7 @@ describe('carrier one-tap sign-in', () => {
         [COM, 'onekeylogin', { status: 1, data: { ...employerData, pubsubid: '13', pubwebname: '枫渡' }, result: 'register' }],
       ],
     })
-    expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/company/registertwo/registertwo' })
+    expect(lastMove(host)).toMatchObject({ kind: 'replace', path: 'pages/company/registertwo/registertwo' })
     expect(host.stored('pubSubid')).toBe('12')
   })
 

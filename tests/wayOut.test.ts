@@ -37,8 +37,11 @@ describe('coming back without signing in', () => {
     ['the address list with an expired ticket', 'pages/person/contact/index', SEEKER, 'pages/person/login/login', 1],
     ['the nearby jobs, asked while the page loads', 'pages/jobs/location/location', {}, 'pages/person/login/login', 0],
     ['the mall that sends to the VIP list', 'pages/company/sermall/sermall', EMPLOYER, 'pages/company/serindex/serindex', 1],
-  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals) => {
-    const host = await openPage(BASE, { server: site(), storage })
+    ['the nearby jobs that send to the address list', 'pages/jobs/location/location', SEEKER, 'pages/person/contact/index', 1, { status: 1, list: [] }],
+  ])('%s: back from where it sent the user goes one more page back', async (_, path, storage, sentTo, modals, addresses?: Record<string, unknown>) => {
+    const server = site()
+    if (addresses) server.answer('/person/contact.aspx', 'getcontactlist', addresses)
+    const host = await openPage(BASE, { server, storage })
     host.stack.open(path)
     await host.settle()
     expect(host.stack.top()?.address.path).toBe(sentTo)
@@ -46,6 +49,18 @@ describe('coming back without signing in', () => {
     expect(host.stack.top()?.address.path).toBe(BASE)
     expect(movesTo(host, sentTo)).toHaveLength(1)
     expect(host.platform.recorded.modals).toHaveLength(modals)
+  })
+
+  it('the nearby jobs: back from the address list with an address saved there shows the jobs around it', async () => {
+    const server = site().answer('/person/contact.aspx', 'getcontactlist', { status: 1, list: [] })
+    const host = await openPage(BASE, { server, storage: SEEKER })
+    host.stack.open('pages/jobs/location/location')
+    await host.settle()
+    expect(host.stack.top()?.address.path).toBe('pages/person/contact/index')
+    server.answer('/person/contact.aspx', 'getcontactlist', { status: 1, list: [{ id: 1, address: '望川路8号', maplat: 30.2, maplng: 120.1 }] })
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe('pages/jobs/location/location')
+    expect(host.server.last('locationjoblist')?.fields).toMatchObject({ address: '望川路8号' })
   })
 
   it('a guest who taps "消息" and comes back from the sign-in page is on the tab they came from', async () => {
@@ -91,7 +106,9 @@ describe('coming back without signing in', () => {
     expect(host.platform.recorded.modals).toHaveLength(1)
     expect(movesTo(host, 'pages/person/login/login')).toHaveLength(1)
     await host.back()
-    expect(host.stack.top()?.address.path).toBe(BASE)
+    // A tab page opened on top stands signed out rather than going back.
+    expect(host.stack.top()?.address.path).toBe('pages/chat/personlist/personlist')
+    expect(host.text()).toContain('去登录')
     expect(host.platform.recorded.modals).toHaveLength(1)
   })
 
@@ -102,5 +119,42 @@ describe('coming back without signing in', () => {
     await host.back()
     await host.tap('去登录')
     expect(movesTo(host, 'pages/person/login/login')).toHaveLength(3)
+  })
+
+  it.each([
+    ['the seeker', 'pages/person/login/login', 'pages/person/register/register', 'perticket'],
+    ['the employer', 'pages/company/login/login', 'pages/company/register/register', 'comticket'],
+  ])('%s signed up on the page the sign-in page opened: back steps past the sign-in page', async (_, login, register, ticket) => {
+    const host = await openPage(BASE, { server: site() })
+    host.stack.open(login)
+    await host.settle()
+    host.stack.open(register)
+    await host.settle()
+    host.platform.area.setItem(ticket, JSON.stringify('new-ticket'))
+    host.stack.replace('pages/common/about/about')
+    await host.settle()
+    await host.back()
+    expect(host.stack.top()?.address.path).toBe(BASE)
+  })
+})
+
+describe('back with an overlay open', () => {
+  it('closes the overlay first and keeps the page; a second back leaves the page', async () => {
+    const server = site()
+      .answer('/person/resbasic.aspx', 'getbasic', { status: 1, data: {} })
+      .answer('/index.aspx', 'getsystemai', { deepseek: 0 })
+    const host = await openPage(BASE, { server, storage: SEEKER })
+    host.stack.open('pages/person/rescreate/rescreate')
+    await host.settle()
+    const sheet = () => document.querySelector<HTMLElement>('.van-popup--bottom')
+    await host.tap('[data-row="sex"]')
+    expect(sheet()?.style.display).not.toBe('none')
+    host.stack.pressBack(true)
+    await host.settle()
+    expect(sheet()?.style.display).toBe('none')
+    expect(host.stack.top()?.address.path).toBe('pages/person/rescreate/rescreate')
+    host.stack.pressBack(true)
+    await host.settle()
+    expect(host.stack.top()?.address.path).toBe(BASE)
   })
 })

@@ -2,7 +2,6 @@ import { log, runtime } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-import { globalData, messagingClient } from './start'
 
 export const GUIDE_PAGE = '/pages/common/guide/guide'
 
@@ -15,7 +14,6 @@ export const GUIDE_PAGE = '/pages/common/guide/guide'
 export async function runLaunch(later: (work: () => void) => void = (work) => work()): Promise<void> {
   if (!runtime.privacyAccepted()) return
   const firstStart = !stored.get(keys.launchFlag)
-  globalData.goEasy = messagingClient()
   if (firstStart) navigate.replace(GUIDE_PAGE)
   await new Promise<void>((resolve) => later(resolve))
   const { askSystemInfo, registerPush } = await import('./launchChecks')

@@ -131,10 +131,8 @@ describe('layers', () => {
     expect(upwardImports('platform', ['app'])).toEqual([])
   })
 
-  // They take the messaging client from the app's start until it moves to the chat service.
-  const takeMessagingClient = ['common/session.ts', 'components/chat/useChatRoom.ts', 'components/chat/useConversations.ts', 'components/live/useLiveRoom.ts']
   it.each(['common', 'components'])('%s imports nothing of the app or of the pages', (folder) => {
-    expect(upwardImports(folder, ['app', 'pages']).filter((file) => !takeMessagingClient.includes(file))).toEqual([])
+    expect(upwardImports(folder, ['app', 'pages'])).toEqual([])
   })
 
   it('sees an upward import in every form it can take', () => {

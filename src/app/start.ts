@@ -1,15 +1,15 @@
 import { createApp, type App as VueApp } from 'vue'
-import { installPlatform, messaging, type MessagingClient, type Platform } from '@/platform'
+import { installPlatform, type Platform } from '@/platform'
 import { installStack } from '@/platform/pages/page'
 import { installPrefetch } from '@/platform/pages/prefetch'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
-import { imOptions } from '@/common/messagingOptions'
-import type { ImService } from '@/common/chat/imService'
+import { startMessaging } from '@/common/chat/client'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import { prefetchPage } from './pageModules'
 import App from './App.vue'
+import { installOverlayBack } from './overlayBack'
 
 /** A plain page for an address that is not in the route table. */
 function unknownRoute(path: string): PageRoute {
@@ -20,11 +20,6 @@ function unknownRoute(path: string): PageRoute {
     window: { title: '', titleTextColor: 'black', pullDownRefresh: false, ownTop: false, titleBar: { kind: 'standard' } },
   }
 }
-
-/** The one messaging client and the app's global data. */
-export const globalData: { goEasy: MessagingClient | null; imService: ImService | null } = { goEasy: null, imService: null }
-let goEasy: MessagingClient | null = null
-export const messagingClient = () => goEasy
 
 export interface Started {
   app: VueApp
@@ -43,12 +38,12 @@ export interface StartOptions {
 /** Builds the shared members and the page stack, then mounts the app at the given address. */
 export function startApp(platform: Platform, options: StartOptions): Started {
   installPlatform(platform)
-  goEasy = messaging.create(imOptions())
-  globalData.imService = null
+  startMessaging()
   const stack = new PageStack({ findRoute, unknownRoute, quit: options.quit })
   installStack(stack)
   installPrefetch(prefetchPage)
   const app = createApp(App)
+  installOverlayBack(app)
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

@@ -1,6 +1,6 @@
 import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
-import { globalData, messagingClient } from '@/app/start'
+import { keepChatService, keptChatService, messagingClient } from './chat/client'
 import { connectionOf } from './chat/connection'
 import { staticurl } from './endpoints'
 import type { LoginData } from './api/signin'
@@ -118,7 +118,7 @@ export async function logout(role: Role): Promise<void> {
 async function disconnectMessaging(): Promise<void> {
   const client = messagingClient()
   if (!client) return
-  globalData.imService?.close()
-  globalData.imService = null
+  keptChatService()?.close()
+  keepChatService(null)
   await connectionOf(client).end()
 }

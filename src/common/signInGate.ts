@@ -1,10 +1,11 @@
 /**
  * The way out of a page that sends the user somewhere: to sign in, or on to
- * another page (the VIP list, say). A page that did so and, once the user is
- * back without having signed in and without having touched it, would send them
- * there again goes back one more page instead; where there is no page to go
- * back to, a tab page goes back to the tab it was switched from, and otherwise
- * the page shows its signed-out state with a sign-in button (the frame draws it).
+ * another page (the VIP list, say). A page that did so by itself (on load or
+ * show, not at the user's tap) and sees the user come back without having
+ * signed in, or would send them there again with nothing changed, goes back one
+ * more page instead. A tab page, or the stack's only page, shows its signed-out
+ * state with a sign-in button (the frame draws it); a tab the user has just
+ * switched to goes back to the tab they came from.
  *
  * Pages reach it through the status chain (status 2), through `askSignIn` and
  * through `useSignInGate`:
@@ -15,9 +16,10 @@
 import { inject } from 'vue'
 import { feedback } from '@/platform'
 import { PAGE_ENTRY, currentStack, navigate } from '@/platform/pages/page'
-import type { PageEntry } from '@/platform/pages/stack'
+import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import { joinQuery, pageUrl } from '@/platform/pages/url'
+import { isTabPage } from '@/components/template/tabs'
 import { stored } from './stored'
 import { keys } from './storageKeys'
 
@@ -42,12 +44,18 @@ interface SentAway {
   ticket?: string
   /** The user's touches of the page when it came back; a touch since makes the next move the user's own. */
   acts: number
-  /** Sent without a touch of the page since it showed (on load or show): coming back takes the way out at once. */
+  /** Sent without a touch of the page since it showed (on load or show): coming back unsigned takes the way out at once. */
   auto: boolean
   stay?: () => void
 }
 
 const sent = new WeakMap<PageEntry, SentAway>()
+
+/**
+ * The sign-in the user last came back from without signing in: a page they come back to
+ * afterwards that would ask for the same sign-in by itself takes its way out at once.
+ */
+const declined = new WeakMap<PageStack, { role: SignInRole; ticket: string }>()
 
 const entryOf = (id: number | null | undefined): PageEntry | undefined =>
   id == null ? undefined : currentStack().entries.find((entry) => entry.id === id && entry.ctx.alive)
@@ -77,7 +85,9 @@ function settle(entry: PageEntry) {
   }
   away.state = 'back'
   away.acts = entry.ctx.acts
-  if (away.auto) wayOut(entry, away.stay)
+  if (away.role) declined.set(currentStack(), { role: away.role, ticket: ticketOf(away.role) })
+  // A sign-in tells by the ticket whether it happened; a forward is looked at again by the page.
+  if (away.auto && away.role) wayOut(entry, away.stay)
 }
 
 export interface SendOptions {
@@ -111,6 +121,12 @@ export function sendAway(where: string, go: () => void, options: SendOptions = {
     }
   }
   const auto = entry.ctx.acts === entry.ctx.actsAtShow
+  const role = options.role
+  const refusal = declined.get(stack)
+  if (role && auto && entry.ctx.shows > 1 && refusal?.role === role && refusal.ticket === ticketOf(role)) {
+    wayOut(entry, options.stay, false)
+    return false
+  }
   const record: SentAway = { where, state: 'asked', role: options.role, acts: entry.ctx.acts, auto, stay: options.stay }
   if (options.role) record.ticket = ticketOf(options.role)
   sent.set(entry, record)
@@ -129,15 +145,20 @@ export function sendAway(where: string, go: () => void, options: SendOptions = {
   return true
 }
 
-/** Back one more page; a lone tab page back to the tab it came from; else the page's signed-out state. */
-function wayOut(entry: PageEntry, stay?: () => void) {
+/**
+ * Back one more page; a tab page, or the stack's only page, shows its signed-out state instead,
+ * except that a tab the user has just switched to goes back to the tab they came from when it
+ * was its own sign-in they declined.
+ */
+function wayOut(entry: PageEntry, stay?: () => void, own = true) {
   const stack = currentStack()
   // After the show that brought the page back has run to its end.
   queueMicrotask(() => {
     if (stack.top() !== entry || !entry.ctx.alive) return
-    if (stack.entries.length > 1) navigate.back()
-    else if (entry.cameFrom) stack.restart(entry.cameFrom)
-    else if (stay) stay()
+    const tab = isTabPage(entry.route.path)
+    if (tab && own && entry.cameFrom) stack.restart(entry.cameFrom)
+    else if (!tab && stack.entries.length > 1) navigate.back()
+    else stay?.()
   })
 }
 

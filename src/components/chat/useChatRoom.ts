@@ -1,7 +1,7 @@
 import { nextTick, ref, shallowRef } from 'vue'
 import { feedback, log, MessagingError, type ChatMessage, type MessagingClient } from '@/platform'
 import { onShow, type PageApi } from '@/platform/pages/page'
-import { globalData, messagingClient } from '@/app/start'
+import { keepChatService, keptChatService, messagingClient } from '@/common/chat/client'
 import { aiChatAnswer, employerMarkRead, filtermessage, getsystemai, pushmessage, savemessage, seekerMarkRead, sendmessage } from '@/common/api'
 import { connectionOf } from '@/common/chat/connection'
 import { createImService, type ImService } from '@/common/chat/imService'
@@ -64,14 +64,14 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     client = messagingClient()
     if (!client) return null
     connection.value = connectionOf(client).state
-    const kept = globalData.imService
+    const kept = keptChatService()
     if (kept && (!me || kept.user?.uuid === me.uuid)) {
       kept.activate()
       return kept
     }
     kept?.close()
     const fresh = createImService(client)
-    globalData.imService = fresh
+    keepChatService(fresh)
     if (me) fresh.connect(me)
     return fresh
   }
@@ -114,7 +114,7 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
 
   /** Back on top (the page above closed): the room takes the handlers and the connection back. */
   onShow(() => {
-    if (!service || service !== globalData.imService) return
+    if (!service || service !== keptChatService()) return
     own(service)
     service.activate()
     // A room whose connection came while another room was on top asks for its history now.

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { feedback, log, MessagingError, type MessagingClient, type PresenceEvent } from '@/platform'
 import { onShow, onUnload } from '@/platform/pages/page'
-import { messagingClient } from '@/app/start'
+import { messagingClient } from '@/common/chat/client'
 import { connectionOf, type ConnectionUse } from '@/common/chat/connection'
 import { liveChatPermission, savechatroom } from '@/common/api'
 import { call } from '@/common/request'

@@ -28,12 +28,13 @@ export function finishSignIn(
   storeSignIn(role, data)
   if (role === 'com' && (way === 'qq' || way === 'weixin')) storeEmployerSubSite(data)
   beforeLeaving?.()
+  // The sign-in page has done its job: the page that follows takes its place, so back never shows it empty.
   if (role === 'per' && way !== 'qq' && way !== 'weixin' && hasNoResume(reply.isresume)) {
-    navigate.open(RESUME_CREATION)
+    navigate.replace(RESUME_CREATION)
     return
   }
   if (role === 'com' && (way === 'sms' || way === 'onekey') && reply.result === 'register') {
-    navigate.open(COMPANY_DETAILS)
+    navigate.replace(COMPANY_DETAILS)
     return
   }
   if (param === 'back') navigate.back(1)

@@ -15,6 +15,7 @@ import {
   type SystemService,
 } from '../types'
 import { hostState } from './hostState'
+import { overlayShown } from '../pages/overlays'
 import { siteLocalStorage } from './siteStorage'
 
 const unavailable = (what: string) => new ServiceError(`${what} needs the native app`, 'unavailable')
@@ -126,7 +127,12 @@ export function createBrowserMedia(): MediaService {
     compressImage: (file, options) => tools().then(({ compressImage }) => compressImage(file, options)),
     previewImage({ urls, current = 0 }) {
       // The previewer loads with its styles on first use.
-      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
+      // It is an overlay: the back action closes it before it leaves the page.
+      void import('./imagePreview').then(({ showImagePreview }) => {
+        let release = () => {}
+        const preview = showImagePreview({ images: urls, startPosition: current, onClose: () => release() })
+        release = overlayShown(() => preview?.close())
+      })
     },
     recorder(): AudioRecorder {
       const recorder = tools().then(({ audioRecorder }) => audioRecorder())

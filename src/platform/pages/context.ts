@@ -65,6 +65,8 @@ export class PageContext {
   acts = 0
   /** `acts` when the page last showed. */
   actsAtShow = 0
+  /** How often the page has shown. */
+  shows = 0
   /** The page's code has arrived and it has loaded; until then the user's taps wait for it. */
   private started = false
   private waiting: (() => void)[] = []

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import type { PageRoute } from './routeTypes'
 import { PageContext } from './context'
+import { closeTopOverlay } from './overlays'
 import { resolveAddress, sameAddress, type PageAddress } from './url'
 
 export interface PageEntry {
@@ -103,6 +104,7 @@ export class PageStack {
     if (entry.ctx.visible || !entry.ctx.alive || !this.mounted.has(entry.id)) return
     entry.ctx.visible = true
     entry.ctx.actsAtShow = entry.ctx.acts
+    entry.ctx.shows += 1
     entry.ctx.emit('show')
   }
 
@@ -197,8 +199,10 @@ export class PageStack {
     else if (top) this.showEntry(top)
   }
 
-  /** The back action (title-bar arrow, phone back key): the page may consume it. */
+  /** The back action (title-bar arrow, phone back key, the browser's back): an overlay, then the page may consume it. */
   pressBack(fromHistory = false): boolean {
+    // An overlay over the page closes first, and the page stays.
+    if (closeTopOverlay(this.top()?.id ?? null)) return false
     const top = this.top()
     if (top?.ctx.emit('back')) return false
     this.back(1, fromHistory)

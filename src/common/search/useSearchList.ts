@@ -10,9 +10,10 @@
  */
 import { markRaw, reactive, ref, watch } from 'vue'
 import { system } from '@/platform'
-import { onLoad, onUnload, type PageApi } from '@/platform/pages/page'
+import { onLoad, type PageApi } from '@/platform/pages/page'
 import type { CallDef } from '@/common/request'
 import { useList, type ListLines } from '@/common/useList'
+import { usePageTimers } from '@/common/usePageTimers'
 import type { ListMenu, SearchReply } from '@/common/api/jobs'
 
 type ListFields = Record<string, string> & { pageid: string }
@@ -91,18 +92,7 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
   })
 
   // -- timers, cleared when the page closes
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, run: () => void) {
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      run()
-    }, ms)
-    timers.add(timer)
-  }
-  onUnload(() => {
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
-  })
+  const { later } = usePageTimers()
 
   function showRefreshed() {
     refreshed.value = true

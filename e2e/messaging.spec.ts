@@ -9,6 +9,8 @@ const COMPANY = { id: 'tolvim-company-2003', name: '岚川启明教育咨询有�
 const job = jobsOf(2003)[0]
 const SHOW = `#/pages/live/playnew/playnew?lid=7004&title=${encodeURIComponent('技术岗位宣讲会')}`
 const OFFLINE = '连接已断开，正在重新连接…'
+/** Marks this run's lines: the show's room keeps those of runs before. */
+const RUN = Date.now().toString(36)
 
 async function signIn(page: Page, role: 'per' | 'com') {
   await page.goto('#/pages/common/contact/contact')
@@ -86,22 +88,34 @@ test('a seeker and an employer chat, meet in a live show, and both come back aft
   await expect(theirs(page).last()).toContainText('收到了')
   await expect(topPage(page).locator('.msg__state--fail')).toHaveCount(0)
 
+  // The seeker's network goes and comes back: the room says so meanwhile (the text, which the server's filter
+  // could not check, stays in the input), and is back as soon as the network is.
+  await page.context().setOffline(true)
+  await expect(topPage(page).getByText(OFFLINE)).toBeVisible()
+  await send(page, '没网时写的')
+  await expect(topPage(page).locator('textarea')).toHaveValue('没网时写的')
+  await page.context().setOffline(false)
+  await expect(topPage(page).getByText(OFFLINE)).toHaveCount(0)
+  await topPage(page).getByRole('button', { name: '发送', exact: true }).click()
+  await expect(theirs(employer).last()).toContainText('没网时写的')
+  await expect(topPage(page).locator('.msg__state--fail')).toHaveCount(0)
+
   // The seeker leaves the chat and opens a show, where the employer watches too.
   await page.goBack()
   await page.goBack()
   await page.goto(SHOW)
   await employer.goto(SHOW)
   await expect(topPage(page)).toHaveAttribute('data-page', 'pages/live/playnew/playnew')
-  await say(page, '请问实习生可以投吗？')
-  await expect(lines(employer).filter({ hasText: '唐沐晴:请问实习生可以投吗？' })).toHaveCount(1)
-  await expect(lines(page).filter({ hasText: '唐沐晴:请问实习生可以投吗？' })).toHaveCount(1)
-  await say(employer, '可以的')
-  await expect(lines(page).filter({ hasText: `${COMPANY.name}:可以的` })).toHaveCount(1)
+  await say(page, `请问实习生可以投吗？${RUN}`)
+  await expect(lines(employer).filter({ hasText: `唐沐晴:请问实习生可以投吗？${RUN}` })).toHaveCount(1)
+  await expect(lines(page).filter({ hasText: `唐沐晴:请问实习生可以投吗？${RUN}` })).toHaveCount(1)
+  await say(employer, `可以的${RUN}`)
+  await expect(lines(page).filter({ hasText: `${COMPANY.name}:可以的${RUN}` })).toHaveCount(1)
 
   // Dropped in the show: the room subscribes again, and a line after the return reaches both.
   await dropAndReturn(page, SEEKER.id)
-  await say(page, '我回来了')
-  await expect(lines(employer).filter({ hasText: '唐沐晴:我回来了' })).toHaveCount(1)
-  await expect(lines(page).filter({ hasText: '唐沐晴:我回来了' })).toHaveCount(1)
+  await say(page, `我回来了${RUN}`)
+  await expect(lines(employer).filter({ hasText: `唐沐晴:我回来了${RUN}` })).toHaveCount(1)
+  await expect(lines(page).filter({ hasText: `唐沐晴:我回来了${RUN}` })).toHaveCount(1)
   await employer.context().close()
 })

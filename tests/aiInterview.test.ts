@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { pageLoader } from '@/app/pageModules'
 import { FakeServer, type Answer } from './fakeServer'
 import { openPage, type TestHost } from './host'
 // Loaded once here, so opening the chat under the faked clock needs no module fetch.
@@ -38,6 +39,8 @@ async function flush() {
 /** Opens the chat over the interview list with the clock faked from the chat's load on. */
 async function openChat(server = site(), storage: Record<string, unknown> = SEEKER): Promise<TestHost> {
   const host = await openPage('pages/person/aiagent/invite/index', { server, storage })
+  // The page's code first, on the real clock: a faked one would keep it from arriving on a busy machine.
+  await pageLoader(CHAT)()
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
   host.stack.open(CHAT)
   for (let i = 0; i < 200 && !host.stack.isMounted(host.stack.top()!); i++) await flushPromises()

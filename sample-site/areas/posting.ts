@@ -369,8 +369,8 @@ on('/company/job.aspx', 'getjob', (ctx) => {
 on('/company/job.aspx', 'savejob', (ctx) => {
   const employer = employerBy(ctx)
   const job = ownJob(ctx, employer)
+  // An edit keeps the job's place in the lists; only "刷新" and publishing move it up.
   job.form = jobFormFrom(ctx.fields)
-  job.updatedAt = Date.now()
   publishToSeekers(ctx.state, employer, job)
   return ok()
 })
@@ -397,7 +397,6 @@ on('/company/part.aspx', 'getpart', (ctx) => ok({ data: ownPart(ctx, employerBy(
 on('/company/part.aspx', 'savepart', (ctx) => {
   const part = ownPart(ctx, employerBy(ctx))
   part.form = partFormFrom(ctx.fields)
-  part.updatedAt = Date.now()
   return ok()
 })
 

@@ -35,8 +35,9 @@ afterEach(async () => {
   await new Promise((resolve) => server.close(resolve))
 })
 
-function client(): MessagingClient {
+function client(networkEvents?: EventTarget): MessagingClient {
   const made = createSampleHubClient({
+    networkEvents,
     socketUrl: origin.replace('http', 'ws') + '/__sample/im',
     uploadUrl: origin + '/__sample/im/upload',
     timeout: 5000,
@@ -182,5 +183,17 @@ describe('the sample messaging hub', () => {
       })
       .toBe(true)
     use.release()
+  })
+
+  it('takes the connection as lost at once when the device goes offline', async () => {
+    const network = new EventTarget()
+    const phone = client(network)
+    const events: string[] = []
+    phone.onConnectionEvent((event) => events.push(event))
+    await phone.connect(seeker)
+    network.dispatchEvent(new Event('offline'))
+    expect(events).toEqual(['connected', 'disconnected'])
+    expect(phone.getConnectionStatus()).toBe('disconnected')
+    await expect(phone.im.hereNow({ userIds: [] })).rejects.toMatchObject({ code: 408 })
   })
 })

@@ -34,6 +34,8 @@ export interface SampleHubSettings {
   /** The WebSocket class (the browser's by default). */
   WebSocketImpl?: typeof WebSocket
   fetchImpl?: typeof fetch
+  /** Where the device's "offline" is heard (the browser's window by default). */
+  networkEvents?: Pick<EventTarget, 'addEventListener'>
 }
 
 export function createSampleHubClient(settings: SampleHubSettings): MessagingClient {
@@ -52,6 +54,12 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
   const presenceHandlers = new Map<string, (notice: PresenceNotice) => void>()
   const connectionHandlers = new Set<(event: ConnectionEvent) => void>()
   const tell = (event: ConnectionEvent) => connectionHandlers.forEach((handler) => handler(event))
+
+  // A socket may hang on unanswered when the network goes: it is taken as lost at once, and the
+  // connection is made again when the network is back.
+  let dropSocket: ((why: string) => void) | null = null
+  const network = settings.networkEvents ?? (typeof window !== 'undefined' ? window : undefined)
+  network?.addEventListener('offline', () => dropSocket?.('network lost'))
 
   const failAll = (error: Error) => {
     for (const [rid, entry] of pending) {
@@ -121,6 +129,10 @@ export function createSampleHubClient(settings: SampleHubSettings): MessagingCli
         failAll(new MessagingError(408, why))
         reject(new MessagingError(408, why))
         if (wasUp) tell('disconnected')
+      }
+      dropSocket = (why) => {
+        lost(why)
+        opened.close()
       }
       opened.onmessage = (event) => dispatch(String(event.data))
       opened.onclose = () => lost('connection closed')

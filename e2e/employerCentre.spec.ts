@@ -34,7 +34,7 @@ test('an employer keeps pictures, tries to buy, reads the statistics and logs ou
   // A new environment picture.
   await page.goto('#/pages/company/setpicture/setpicture')
   await expect(top.getByText('办公区一角')).toBeVisible()
-  await top.locator('.picture__bar').getByText('新增').click()
+  await top.locator('.record-list__bar').getByText('新增').click()
   await expect(page.locator('[data-page="pages/company/setpictures/setpictures"]')).toBeVisible()
   await top.getByPlaceholder('请输入').fill('前台接待区')
   const chooser = page.waitForEvent('filechooser')
@@ -44,7 +44,8 @@ test('an employer keeps pictures, tries to buy, reads the statistics and logs ou
   await expect(top.locator('.add-picture__preview')).toBeVisible()
   await top.getByText('保存', { exact: true }).click()
   await confirmModal(page, '保存成功')
-  await page.reload()
+  // Back on the list, which shows the new picture at once.
+  await expect(page.locator('[data-page="pages/company/setpicture/setpicture"]')).toBeVisible()
   await expect(top.getByText('前台接待区')).toBeVisible()
 
   // A mall item: one order for two taps; the browser has no payment sheet, so the purchase fails.

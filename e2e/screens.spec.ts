@@ -133,18 +133,29 @@ test.describe('texts that fit', () => {
 })
 
 test.describe('search fields', () => {
-  test('the job-category search shows only the app\'s own clear button', async ({ page }) => {
-    await openAs(page, 'seeker', 'pages/common/jobtype/jobtype')
-    const top = topPage(page)
-    await top.locator('[data-test=open-search]').click()
-    const field = top.locator('[data-test=search-key]')
-    await field.fill('工程')
-    await expect(top.locator('[data-test=clear-key]')).toBeVisible()
-    // The field as drawn equals the field drawn with the browser's own clear button taken away.
-    const drawn = await field.screenshot()
-    await page.addStyleTag({ content: 'input::-webkit-search-cancel-button { display: none !important }' })
-    expect(drawn.equals(await field.screenshot())).toBe(true)
-  })
+  for (const [role, url, opener, input] of [
+    ['seeker', 'pages/common/jobtype/jobtype', '[data-test=open-search]', '[data-test=search-key]'],
+    ['seeker', 'pages/find/person/person?fid=9001', '', '.hall__search input'],
+    ['seeker', 'pages/exam/index/index', '', '.exams__search input'],
+    ['seeker', 'pages/news/index/index', '', '.title-bar [data-test=search-input]'],
+    ['seeker', 'pages/person/setfilteradd/setfilteradd', '', '.filter-search__field input'],
+  ] as const) {
+    test(`${url.split('?')[0]} shows one clear button, the app's own`, async ({ page }) => {
+      await openAs(page, role, url)
+      const top = topPage(page)
+      if (opener) await top.locator(opener).click()
+      const field = top.locator(input)
+      await field.fill('工程')
+      const clear = top.getByRole('button', { name: '清除' })
+      await expect(clear).toHaveCount(1)
+      // The field as drawn equals the field drawn with the browser's own clear button taken away.
+      const drawn = await field.screenshot()
+      await page.addStyleTag({ content: 'input::-webkit-search-cancel-button { display: none !important }' })
+      expect(drawn.equals(await field.screenshot())).toBe(true)
+      await clear.click()
+      await expect(field).toHaveValue('')
+    })
+  }
 })
 
 test.describe('page colour', () => {

@@ -3,6 +3,8 @@ import { afterEach } from 'vitest'
 // Rich text waits for its sanitiser, which loads beside the page that shows it; here it is in
 // from the start, so a page's first settle finds it as a page fetched ahead of its tap does.
 if (typeof document !== 'undefined') await import('@/common/richText')
+// The same for a list's empty state, which a list fetches once it comes out empty.
+if (typeof document !== 'undefined') await import('@/components/list/ListEmpty.vue')
 
 // Frames come at once in tests, so work that waits for the next frame runs within a settle.
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>

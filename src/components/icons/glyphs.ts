@@ -64,7 +64,9 @@ const dropdown = glyph('dropdown', '展开', 'stroke', ['M6.5 9.5l5.5 5.5 5.5-5.
 const home = glyph('home', '首页', 'stroke', ['M3.5 11.5L12 4.5l8.5 7', 'M5.5 10v9.5h13V10', 'M10 19.5v-5h4v5'])
 
 /** The bar's own buttons and its search box, drawn as the route table's icons are. */
-export const BAR_GLYPHS = { search, dropdown, back, home, share } as const
+const clear = glyph('clear', '清除', 'stroke', ['M21 12a9 9 0 1 1-18 0a9 9 0 1 1 18 0z', 'M9.2 9.2l5.6 5.6', 'M14.8 9.2l-5.6 5.6'])
+
+export const BAR_GLYPHS = { search, dropdown, back, home, share, clear } as const
 
 const volume = glyph('volume', '公告', 'stroke', ['M4 9.5h3.5L12.5 5v14l-5-4.5H4z', 'M16 9a4 4 0 0 1 0 6', 'M18.5 6.5a7.5 7.5 0 0 1 0 11'])
 

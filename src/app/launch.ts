@@ -3,7 +3,7 @@ import { navigate } from '@/platform/pages/page'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
 
-export const GUIDE_PAGE = '/pages/common/guide/guide'
+export const GUIDE_PAGE = 'pages/common/guide/guide'
 
 /**
  * The app's launch checks; run once per start, after the first page is in place. The first

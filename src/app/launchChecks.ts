@@ -8,7 +8,7 @@ import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
 
-const HOME_PAGE = '/pages/index/index'
+const HOME_PAGE = 'pages/index/index'
 
 /** What a push notification carries: where a tap leads, and what the notice says. */
 export interface PushPayload {
@@ -20,16 +20,16 @@ export interface PushPayload {
 
 /** The page a tapped notification opens, by its `type`; `idField` names the query field that takes its `id`. */
 const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>> = {
-  perroom: { path: '/pages/chat/personlist/personlist' },
-  comroom: { path: '/pages/chat/companylist/companylist' },
-  perinvite: { path: '/pages/person/myinvite/myinvite' },
-  perviewme: { path: '/pages/person/myviewlist/myviewlist' },
-  percommentme: { path: '/pages/person/mycommentme/mycommentme' },
-  comaccept: { path: '/pages/company/resaccept/resaccept' },
-  news: { path: '/pages/news/detail/detail', idField: 'nid' },
-  company: { path: '/pages/browse/comindex/comindex', idField: 'comid' },
-  job: { path: '/pages/browse/jobdetail/jobdetail', idField: 'jobid' },
-  online: { path: '/pages/find/online/online', idField: 'fid' },
+  perroom: { path: 'pages/chat/personlist/personlist' },
+  comroom: { path: 'pages/chat/companylist/companylist' },
+  perinvite: { path: 'pages/person/myinvite/myinvite' },
+  perviewme: { path: 'pages/person/myviewlist/myviewlist' },
+  percommentme: { path: 'pages/person/mycommentme/mycommentme' },
+  comaccept: { path: 'pages/company/resaccept/resaccept' },
+  news: { path: 'pages/news/detail/detail', idField: 'nid' },
+  company: { path: 'pages/browse/comindex/comindex', idField: 'comid' },
+  job: { path: 'pages/browse/jobdetail/jobdetail', idField: 'jobid' },
+  online: { path: 'pages/find/online/online', idField: 'fid' },
 }
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))

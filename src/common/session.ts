@@ -111,7 +111,7 @@ export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
   await disconnectMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
-  navigate.restart('/pages/index/index')
+  navigate.restart('pages/index/index')
 }
 
 /** Stops messages arriving for a user who has left: the chat service ends, and the connection with it. */

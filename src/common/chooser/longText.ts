@@ -112,7 +112,7 @@ export function useLongText(options: LongTextOptions, onText: (text: string) => 
       listening = handler
       events.once(options.event, handler)
       navigate.open(
-        pageUrl(`/pages/common/richtext/${options.editor}`, {
+        pageUrl(`pages/common/richtext/${options.editor}`, {
           eventname: options.event,
           title: options.title,
           summary: current,

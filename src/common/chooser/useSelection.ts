@@ -7,7 +7,7 @@ export interface Selection {
   /** The picks in the order they were made. */
   list: Ref<IdText[]>
   /** How many are picked. */
-  lenght: Readonly<Ref<number>>
+  count: Readonly<Ref<number>>
   /** Whether a row with this code (or name) is lit. */
   lit(probe: string): boolean
   /** A tap on a row: picks it, or takes it out again when it is picked already. */
@@ -22,7 +22,7 @@ export function useSelection(initial: IdText[] = []): Selection {
   const text = computed(() => selectionText(list.value))
   return {
     list,
-    lenght: computed(() => list.value.length),
+    count: computed(() => list.value.length),
     lit: (probe) => isLit(text.value, probe),
     toggle(row) {
       if (list.value.some((picked) => picked.id === row.id)) {

@@ -207,4 +207,4 @@ export const SECTIONS: Record<SectionKey, SectionDef> = {
 }
 
 /** The hub page of a resume, where every editor returns. */
-export const HUB_ROUTE = '/pages/person/resedit/resedit'
+export const HUB_ROUTE = 'pages/person/resedit/resedit'

@@ -9,7 +9,7 @@ import { stored } from '@/common/stored'
 import { usePageTimers } from '@/common/usePageTimers'
 import { waitClock } from './waitClock'
 
-export const SERVICE_PURCHASE = '/pages/person/serbuy/serbuy'
+export const SERVICE_PURCHASE = 'pages/person/serbuy/serbuy'
 
 /** The reports' line breaks arrive as "<br>". */
 export const fromBrLines = (text: string): string => text.split('<br>').join('\n')

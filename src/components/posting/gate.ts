@@ -7,9 +7,9 @@ import { call } from '@/common/request'
 
 /** Why the server refuses a new job, and where the employer can put that right. */
 export const GATE_REFUSALS: Readonly<Record<number, { content: string; page: PagePath }>> = {
-  3: { content: '请先完善企业资料后发布!', page: '/pages/company/setbasic/setbasic' },
-  0: { content: '职位数已用完,请购买后发布!', page: '/pages/company/serindex/serindex' },
-  9: { content: '您的套餐已过期,请购买后发布!', page: '/pages/company/serindex/serindex' },
+  3: { content: '请先完善企业资料后发布!', page: 'pages/company/setbasic/setbasic' },
+  0: { content: '职位数已用完,请购买后发布!', page: 'pages/company/serindex/serindex' },
+  9: { content: '您的套餐已过期,请购买后发布!', page: 'pages/company/serindex/serindex' },
 }
 
 /**

@@ -29,7 +29,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'work',
     title: '工作经历',
-    route: '/pages/person/reseditwork/reseditwork',
+    route: 'pages/person/reseditwork/reseditwork',
     invite: '添加工作经历，让HR看到你的能力',
     heading: (e) => joined(e.companyname, e.jobname),
     line: (e) => joined(period(e), e.department),
@@ -37,7 +37,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'educate',
     title: '教育背景',
-    route: '/pages/person/resediteducate/resediteducate',
+    route: 'pages/person/resediteducate/resediteducate',
     invite: '添加教育背景',
     heading: (e) => e.schoolname ?? '',
     line: (e) => joined(period(e), e.degree, e.specialty),
@@ -45,7 +45,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'item',
     title: '项目经验',
-    route: '/pages/person/resedititem/resedititem',
+    route: 'pages/person/resedititem/resedititem',
     invite: '添加做过的项目',
     heading: (e) => e.itemname ?? '',
     line: (e) => joined(period(e), e.toolname),
@@ -53,7 +53,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'train',
     title: '培训经历',
-    route: '/pages/person/resedittrain/resedittrain',
+    route: 'pages/person/resedittrain/resedittrain',
     invite: '添加培训经历',
     heading: (e) => e.trainname ?? '',
     line: (e) => joined(period(e), e.lessonname),
@@ -61,7 +61,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'language',
     title: '语言能力',
-    route: '/pages/person/reseditlanguage/reseditlanguage',
+    route: 'pages/person/reseditlanguage/reseditlanguage',
     invite: '添加掌握的语言',
     heading: (e) => e.languagename ?? '',
     line: (e) => e.mastery ?? '',
@@ -69,7 +69,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'skill',
     title: '技能专长',
-    route: '/pages/person/reseditskill/reseditskill',
+    route: 'pages/person/reseditskill/reseditskill',
     invite: '添加技能专长',
     heading: (e) => e.skillname ?? '',
     line: (e) => e.mastery ?? '',
@@ -77,7 +77,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'cert',
     title: '我的证书',
-    route: '/pages/person/reseditcert/reseditcert',
+    route: 'pages/person/reseditcert/reseditcert',
     invite: '添加获得的证书',
     heading: (e) => e.certname ?? '',
     line: (e) => (e.date ? `获得于 ${e.date}` : ''),
@@ -85,7 +85,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'addons',
     title: '附加信息',
-    route: '/pages/person/reseditaddons/reseditaddons',
+    route: 'pages/person/reseditaddons/reseditaddons',
     invite: '添加兴趣爱好、获奖等附加信息',
     heading: (e) => e.topic ?? '',
     line: (e) => fromBrText(e.desc ?? ''),
@@ -93,7 +93,7 @@ export const HUB_SECTIONS: readonly HubListSection[] = [
   {
     key: 'picture',
     title: '作品展示',
-    route: '/pages/person/reseditpicture/reseditpicture',
+    route: 'pages/person/reseditpicture/reseditpicture',
     invite: '上传作品图片',
     heading: (e) => e.picname ?? '',
     line: () => '',

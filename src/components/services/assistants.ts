@@ -5,9 +5,9 @@ export const ITEM = { top: '16', planning: '17', optimise: '18', interview: '19'
 
 /** The AI assistant page of each item that has one. */
 export const ASSISTANT_PAGES = {
-  [ITEM.planning]: '/pages/person/aiagent/planning/index',
-  [ITEM.optimise]: '/pages/person/aiagent/opttimize/index',
-  [ITEM.interview]: '/pages/person/aiagent/invite/index',
+  [ITEM.planning]: 'pages/person/aiagent/planning/index',
+  [ITEM.optimise]: 'pages/person/aiagent/opttimize/index',
+  [ITEM.interview]: 'pages/person/aiagent/invite/index',
 } as const satisfies Record<string, PageHref>
 
 /** The assistant page of a service item; none for "16", the top placement, or an unknown id. */

@@ -25,5 +25,5 @@ export function useCityList(page: PageApi) {
 export function chooseCity(site: SubSite | { id: typeof REGION_ID }): void {
   if (site.id === REGION_ID) storeSubSite(null, $config.globalData.webName)
   else storeSubSite(site as SubSite, $config.globalData.webName)
-  navigate.restart(pageUrl('/pages/index/index', { ret: 1 }))
+  navigate.restart(pageUrl('pages/index/index', { ret: 1 }))
 }

@@ -7,6 +7,7 @@ import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
+import { COMPANY_PAGE, JOB_PAGE } from '@/common/routePaths'
 
 const HOME_PAGE = 'pages/index/index'
 
@@ -27,8 +28,8 @@ const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>
   percommentme: { path: 'pages/person/mycommentme/mycommentme' },
   comaccept: { path: 'pages/company/resaccept/resaccept' },
   news: { path: 'pages/news/detail/detail', idField: 'nid' },
-  company: { path: 'pages/browse/comindex/comindex', idField: 'comid' },
-  job: { path: 'pages/browse/jobdetail/jobdetail', idField: 'jobid' },
+  company: { path: COMPANY_PAGE, idField: 'comid' },
+  job: { path: JOB_PAGE, idField: 'jobid' },
   online: { path: 'pages/find/online/online', idField: 'fid' },
 }
 

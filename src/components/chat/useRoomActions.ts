@@ -8,6 +8,7 @@ import { call } from '@/common/request'
 import { followResumeNeed } from '@/components/detail/resumeNeeded'
 import { CREATE_RESUME } from '@/components/detail/usePrivacyCall'
 import type { useChatRoom } from './useChatRoom'
+import { COMPANY_PAGE, COMPANY_REPORT, JOB_PAGE, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
 
 type ChatRoom = ReturnType<typeof useChatRoom>
 
@@ -60,9 +61,9 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
     else await followResumeNeed(result, '投递', (url) => navigate.replace(url))
   }
 
-  const openCompany = () => navigate.open(pageUrl('pages/browse/comindex/comindex', { comid: friendNo() }))
-  const openResume = (resid: string) => navigate.open(pageUrl('pages/browse/resindex/resindex', { resid }))
-  const openJob = (jobid: string) => navigate.open(pageUrl('pages/browse/jobdetail/jobdetail', { jobid }))
+  const openCompany = () => navigate.open(pageUrl(COMPANY_PAGE, { comid: friendNo() }))
+  const openResume = (resid: string) => navigate.open(pageUrl(RESUME_FOR_EMPLOYER, { resid }))
+  const openJob = (jobid: string) => navigate.open(pageUrl(JOB_PAGE, { jobid }))
   const comDetail = () => openResume(infoid())
   const comInterview = () => navigate.open(pageUrl('pages/company/tointerview/tointerview', { perid: friendNo(), resid: infoid() }))
 
@@ -70,8 +71,8 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
     if (infoid() !== '0') openJob(infoid())
     else openCompany()
   }
-  const perReport = () => navigate.open(pageUrl('pages/browse/comreport/comreport', { comid: friendNo(), jobid: infoid() }))
-  const comReport = () => navigate.open(pageUrl('pages/browse/resreport/resreport', { perid: friendNo(), resid: infoid() }))
+  const perReport = () => navigate.open(pageUrl(COMPANY_REPORT, { comid: friendNo(), jobid: infoid() }))
+  const comReport = () => navigate.open(pageUrl(RESUME_REPORT, { perid: friendNo(), resid: infoid() }))
 
   const quickActions = computed(() =>
     seeker.value

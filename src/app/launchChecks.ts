@@ -7,7 +7,7 @@ import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-import { COMPANY_PAGE, JOB_PAGE } from '@/common/routePaths'
+import { COMPANY_PAGE, JOB_PAGE, RECEIVED_RESUMES } from '@/common/routePaths'
 
 const HOME_PAGE = 'pages/index/index'
 
@@ -26,7 +26,7 @@ const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>
   perinvite: { path: 'pages/person/myinvite/myinvite' },
   perviewme: { path: 'pages/person/myviewlist/myviewlist' },
   percommentme: { path: 'pages/person/mycommentme/mycommentme' },
-  comaccept: { path: 'pages/company/resaccept/resaccept' },
+  comaccept: { path: RECEIVED_RESUMES },
   news: { path: 'pages/news/detail/detail', idField: 'nid' },
   company: { path: COMPANY_PAGE, idField: 'comid' },
   job: { path: JOB_PAGE, idField: 'jobid' },

@@ -22,10 +22,11 @@ import { joinQuery, pageUrl } from '@/platform/pages/url'
 import { isTabPage } from '@/components/template/tabs'
 import { stored } from './stored'
 import { keys } from './storageKeys'
+import { EMPLOYER_SIGN_IN } from '@/common/routePaths'
 
 export const SIGN_IN_PAGES = {
   per: 'pages/person/login/login',
-  com: 'pages/company/login/login',
+  com: EMPLOYER_SIGN_IN,
 } as const
 
 export type SignInRole = keyof typeof SIGN_IN_PAGES

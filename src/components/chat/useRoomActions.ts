@@ -8,7 +8,7 @@ import { call } from '@/common/request'
 import { followResumeNeed } from '@/components/detail/resumeNeeded'
 import { CREATE_RESUME } from '@/components/detail/usePrivacyCall'
 import type { useChatRoom } from './useChatRoom'
-import { COMPANY_PAGE, COMPANY_REPORT, JOB_PAGE, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
+import { COMPANY_PAGE, COMPANY_REPORT, INTERVIEW_INVITE, JOB_PAGE, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
 
 type ChatRoom = ReturnType<typeof useChatRoom>
 
@@ -65,7 +65,7 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
   const openResume = (resid: string) => navigate.open(pageUrl(RESUME_FOR_EMPLOYER, { resid }))
   const openJob = (jobid: string) => navigate.open(pageUrl(JOB_PAGE, { jobid }))
   const comDetail = () => openResume(infoid())
-  const comInterview = () => navigate.open(pageUrl('pages/company/tointerview/tointerview', { perid: friendNo(), resid: infoid() }))
+  const comInterview = () => navigate.open(pageUrl(INTERVIEW_INVITE, { perid: friendNo(), resid: infoid() }))
 
   function perDetail() {
     if (infoid() !== '0') openJob(infoid())

@@ -16,6 +16,7 @@ import {
   perWeixinLogin,
 } from '@/common/api'
 import type { Role } from '@/common/session'
+import { EMPLOYER_SIGN_IN } from '@/common/routePaths'
 
 export const SIGN_IN_ROLES = {
   per: {
@@ -41,7 +42,7 @@ export const SIGN_IN_ROLES = {
     smsTitle: '企业短信登录',
     smsSubtitle: '',
     pwdTitle: '企业密码登录',
-    page: 'pages/company/login/login',
+    page: EMPLOYER_SIGN_IN,
     getpassword: 'pages/company/getpassword/getpassword',
     register: 'pages/company/register/register',
     calls: {

@@ -1,4 +1,5 @@
 import type { RoutePath } from '@/platform/pages/routeTypes'
+import { TALENT_RECOMMEND, TALENT_SEARCH } from '@/common/routePaths'
 
 export interface TabDef {
   label: string
@@ -16,8 +17,8 @@ export const SEEKER_TABS: readonly TabDef[] = [
 
 /** The tabs of employers, left to right. */
 export const EMPLOYER_TABS: readonly TabDef[] = [
-  { label: '搜索', route: 'pages/jianli/index/index' },
-  { label: '推荐', route: 'pages/jianli/recommend/recommend' },
+  { label: '搜索', route: TALENT_SEARCH },
+  { label: '推荐', route: TALENT_RECOMMEND },
   { label: '发现', route: 'pages/find/index/index' },
   { label: '消息', route: 'pages/chat/companylist/companylist' },
   { label: '我的', route: 'pages/account/index/index' },

@@ -7,7 +7,7 @@ import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-import { COMPANY_PAGE, JOB_PAGE, RECEIVED_RESUMES } from '@/common/routePaths'
+import { COMPANY_PAGE, JOB_PAGE, RECEIVED_RESUMES, SEEKER_INVITATIONS, SEEKER_VIEWED_BY } from '@/common/routePaths'
 
 const HOME_PAGE = 'pages/index/index'
 
@@ -23,8 +23,8 @@ export interface PushPayload {
 const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>> = {
   perroom: { path: 'pages/chat/personlist/personlist' },
   comroom: { path: 'pages/chat/companylist/companylist' },
-  perinvite: { path: 'pages/person/myinvite/myinvite' },
-  perviewme: { path: 'pages/person/myviewlist/myviewlist' },
+  perinvite: { path: SEEKER_INVITATIONS },
+  perviewme: { path: SEEKER_VIEWED_BY },
   percommentme: { path: 'pages/person/mycommentme/mycommentme' },
   comaccept: { path: RECEIVED_RESUMES },
   news: { path: 'pages/news/detail/detail', idField: 'nid' },

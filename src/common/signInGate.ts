@@ -22,10 +22,10 @@ import { joinQuery, pageUrl } from '@/platform/pages/url'
 import { isTabPage } from '@/components/template/tabs'
 import { stored } from './stored'
 import { keys } from './storageKeys'
-import { EMPLOYER_SIGN_IN } from '@/common/routePaths'
+import { EMPLOYER_SIGN_IN, SEEKER_SIGN_IN } from '@/common/routePaths'
 
 export const SIGN_IN_PAGES = {
-  per: 'pages/person/login/login',
+  per: SEEKER_SIGN_IN,
   com: EMPLOYER_SIGN_IN,
 } as const
 

@@ -6,9 +6,8 @@ import { addapply, employerImPhone, getimresume, seekerImPhone } from '@/common/
 import { numericId } from '@/common/chat/chatMessages'
 import { call } from '@/common/request'
 import { followResumeNeed } from '@/components/detail/resumeNeeded'
-import { CREATE_RESUME } from '@/components/detail/usePrivacyCall'
+import { COMPANY_PAGE, COMPANY_REPORT, INTERVIEW_INVITE, JOB_PAGE, RESUME_CREATION, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
 import type { useChatRoom } from './useChatRoom'
-import { COMPANY_PAGE, COMPANY_REPORT, INTERVIEW_INVITE, JOB_PAGE, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
 
 type ChatRoom = ReturnType<typeof useChatRoom>
 
@@ -49,7 +48,7 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
       }
     } else if (result.kind === 'status') {
       await feedback.modal({ content: '请创建简历后再发送', showCancel: false })
-      navigate.replace(CREATE_RESUME)
+      navigate.replace(RESUME_CREATION)
     }
   }
 

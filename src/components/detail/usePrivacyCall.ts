@@ -3,9 +3,10 @@ import { dialer, feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
 import { call, type CallResult } from '@/common/request'
 import { companyprivacyphone } from '@/common/api/jobdetail'
+import { RESUME_CREATION } from '@/common/routePaths'
 
 export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
-export const CREATE_RESUME = 'pages/person/rescreate/rescreate'
+export const CREATE_RESUME = RESUME_CREATION
 
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 

@@ -2,11 +2,11 @@
 import { navigate } from '@/platform/pages/page'
 import type { SignInReply } from '@/common/api'
 import { storeEmployerSubSite, storeSignIn, type Role } from '@/common/session'
+import { RESUME_CREATION } from '@/common/routePaths'
 
 /** How the user signed in; it decides which follow-ups apply. */
 export type SignInWay = 'sms' | 'password' | 'qq' | 'weixin' | 'onekey'
 
-export const RESUME_CREATION = 'pages/person/rescreate/rescreate'
 export const COMPANY_DETAILS = 'pages/company/registertwo/registertwo'
 export const ACCOUNT_TAB = 'pages/account/index/index'
 

@@ -4,7 +4,7 @@
  * everything in which they differ.
  */
 import { inboxCalls, type InboxCalls, type InboxRow } from '@/common/api'
-import type { RecordTab } from '@/components/records/RecordTabs.vue'
+import type { TabItem } from '@/components/tabs/tabs'
 
 export type InboxMember =
   | 'resaccept'
@@ -30,7 +30,7 @@ export interface InboxOperation {
 export interface InboxSpec {
   calls: InboxCalls
   /** State tabs, the first one open at the start; none on the plain lists. */
-  tabs?: readonly RecordTab[]
+  tabs?: readonly TabItem[]
   /** What follows the name: the unread mark while the flag is "0", or the server's badge. */
   mark?: 'readsign' | 'visitsign' | 'badge'
   lines: readonly InboxLine[]
@@ -44,7 +44,7 @@ export interface InboxSpec {
 
 const NO_RESUME = '没有找到相应的简历'
 
-const tabs = (...pairs: [string, string][]): RecordTab[] => pairs.map(([code, text]) => ({ code, text }))
+const tabs = (...pairs: [string, string][]): TabItem[] => pairs.map(([code, text]) => ({ code, text }))
 
 export const INBOX: Readonly<Record<InboxMember, InboxSpec>> = {
   resaccept: {

@@ -1,7 +1,7 @@
 // The two job management lists, full-time and part-time: one design, these differences.
 import { jobManageCalls, partManageCalls, type JobOperation, type ManageCalls, type ManagedJobRow } from '@/common/api'
 import type { PagePath } from '@/platform/pages/routeTypes'
-import type { RecordTab } from '@/components/records/RecordTabs.vue'
+import type { TabItem } from '@/components/tabs/tabs'
 import { JOB_PUBLISH } from '@/common/routePaths'
 
 export interface BatchButton {
@@ -12,7 +12,7 @@ export interface BatchButton {
 
 export interface ManageKind {
   calls: ManageCalls
-  tabs: readonly RecordTab[]
+  tabs: readonly TabItem[]
   emptyText: string
   emptyButton: string
   /** The counter line's label before the number of new resumes or sign-ups. */

@@ -6,7 +6,6 @@ import { companyprivacyphone } from '@/common/api/jobdetail'
 import { RESUME_CREATION } from '@/common/routePaths'
 
 export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
-export const CREATE_RESUME = RESUME_CREATION
 
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 
@@ -39,7 +38,7 @@ async function askCompany(comid: string): Promise<CallResult<PrivacyNumber>> {
     navigate.open(SIGN_IN_BACK)
   } else if (result.kind === 'status' && result.status === 3) {
     toast('创建简历后可拨打该电话')
-    navigate.open(CREATE_RESUME)
+    navigate.open(RESUME_CREATION)
   }
   return result
 }

@@ -22,7 +22,7 @@ const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), vantIconFontFile(), vantVariables(source('./src')), vantComponentImports(), startFiles({ home: source('./src/pages/index/index.vue'), prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
+  plugins: [vue(), vantIconFontFile(), vantVariables(source('./src')), vantComponentImports(), startFiles({ home: [source('./src/pages/index/index.vue'), source('./src/app/pullRefresh.ts')], prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {

@@ -46,7 +46,8 @@ const VARIABLES = 'virtual:vant-variables.css'
 const ROOT_BLOCK = /:root,:host\{[^}]*\}/g
 
 /**
- * The CSS variables of every Vant component that the app's styles name (`:root` blocks) go into
+ * The CSS variables of every Vant component that the app's styles name (`vant/es/<component>/style`,
+ * or a component's own `index.css`; their `:root` blocks) go into
  * one stylesheet of the entry, and out of the components' own sheets. A page's stylesheet that
  * set them on `:root` as it arrived would have the whole screen's styles worked out again (a
  * long frame in the middle of a scroll when a page's code is fetched ahead of its tap); the
@@ -73,7 +74,7 @@ export function vantVariables(sourceDir: string): Plugin {
     for (const item of readdirSync(dir, { withFileTypes: true })) {
       const path = join(dir, item.name)
       if (item.isDirectory()) scan(path)
-      else if (/\.(vue|ts)$/.test(item.name)) for (const [, folder] of readFileSync(path, 'utf8').matchAll(/vant\/es\/([\w-]+)\/style/g)) addComponent(folder)
+      else if (/\.(vue|ts)$/.test(item.name)) for (const [, folder] of readFileSync(path, 'utf8').matchAll(/vant\/es\/([\w-]+)\/(?:style|index\.css)/g)) addComponent(folder)
     }
   }
   /** The sheets of the components the app's styles name, and of those they pull in: read once. */
@@ -148,9 +149,9 @@ export function pageChunks(entryFile: string, pages: Record<string, string>) {
 
 /**
  * Writes into index.html's start script the files that each named first screen loads: the
- * chunk that holds the module, its static imports outside the entry, and their stylesheets.
+ * chunks that hold its modules, their static imports outside the entry, and their stylesheets.
  */
-export function startFiles(screens: Record<string, string>): Plugin {
+export function startFiles(screens: Record<string, string | readonly string[]>): Plugin {
   return {
     name: 'start-files',
     transformIndexHtml: {
@@ -159,7 +160,7 @@ export function startFiles(screens: Record<string, string>): Plugin {
         const chunks = Object.values(bundle ?? {}).filter((item) => item.type === 'chunk')
         const byFile = new Map(chunks.map((chunk) => [chunk.fileName, chunk]))
         const files: Record<string, string[]> = {}
-        for (const [screen, module] of Object.entries(screens)) {
+        for (const [screen, modules] of Object.entries(screens)) {
           const found = new Set<string>()
           const visit = (fileName: string) => {
             const chunk = byFile.get(fileName)
@@ -168,8 +169,10 @@ export function startFiles(screens: Record<string, string>): Plugin {
             for (const css of chunk.viteMetadata?.importedCss ?? []) found.add(css)
             chunk.imports.forEach(visit)
           }
-          const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
-          if (holder) visit(holder.fileName)
+          for (const module of typeof modules === 'string' ? [modules] : modules) {
+            const holder = chunks.find((chunk) => chunk.moduleIds.includes(module))
+            if (holder) visit(holder.fileName)
+          }
           files[screen] = [...found].map((file) => `./${file}`)
         }
         return html.replace('/* start-files */ {}', JSON.stringify(files))

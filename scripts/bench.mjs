@@ -7,9 +7,9 @@ import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { chromium } from 'playwright-core'
 import lighthouse from 'lighthouse'
+import { ENTRY_SCRIPT_BUDGET_KB, entryFiles, entryScriptSize, gzipped } from '../build/entryFiles.mjs'
 
 const DIST = 'dist'
 const VIEWPORT = { width: 390, height: 844 }
@@ -226,7 +226,7 @@ async function codeBefore(page, selector) {
   for (const name of names) {
     const path = new URL(name).pathname.replace(/^\//, '')
     if (!/\.(js|css)$/.test(path) || !existsSync(join(DIST, path))) continue
-    const size = gzipSync(readFileSync(join(DIST, path)), { level: 9 }).length
+    const size = gzipped(readFileSync(join(DIST, path)))
     if (path.endsWith('.js')) scripts += size
     else styles += size
   }
@@ -235,20 +235,11 @@ async function codeBefore(page, selector) {
 
 // Sizes. The entry: the script and stylesheets that index.html loads, every chunk they import and every preload it names.
 if (wants('sizes')) {
-  const named = [...builtHtml.matchAll(/<(?:script|link)\b[^>]*(?:src|href)="\.?\/?(assets\/[^"]+\.(?:js|css))"/g)].map((m) => m[1])
-  const seen = new Set()
-  const visit = (file) => {
-    if (seen.has(file) || !existsSync(join(DIST, file))) return
-    seen.add(file)
-    if (!file.endsWith('.js')) return
-    const code = readFileSync(join(DIST, file), 'utf8')
-    // Static imports only: chunks fetched by import() load with the pages that ask for them.
-    for (const m of code.matchAll(/(?:^|[;\n}])\s*import\s*(?:[^"'()]*?\bfrom\s*)?["']\.\/([^"']+\.js)["']/g)) visit(`assets/${m[1]}`)
-  }
-  named.forEach(visit)
-  const size = (ext) => [...seen].filter((f) => f.endsWith(ext)).reduce((sum, f) => sum + gzipSync(readFileSync(join(DIST, f)), { level: 9 }).length, 0)
-  figure(`entry script (${[...seen].filter((f) => f.endsWith('.js')).length} file(s): what index.html loads, its imports and preloads), gzipped`, kB(size('.js')), 'kB', { max: 55 })
-  note('entry stylesheets, gzipped', kB(size('.css')), 'kB')
+  const read = (file) => (existsSync(join(DIST, file)) ? readFileSync(join(DIST, file), 'utf8') : null)
+  const script = entryScriptSize(builtHtml, read)
+  const styles = entryFiles(builtHtml, read).filter((file) => file.endsWith('.css'))
+  figure(`entry script (${script.files.length} file(s): what index.html loads, its imports and preloads), gzipped`, kB(script.bytes), 'kB', { max: ENTRY_SCRIPT_BUDGET_KB })
+  note('entry stylesheets, gzipped', kB(styles.reduce((sum, file) => sum + gzipped(read(file)), 0)), 'kB')
 }
 if (wants('sizes')) {
   const { page, context } = await phone(RETURNING_SEEKER, { rate: 1 })

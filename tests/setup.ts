@@ -5,6 +5,8 @@ import { afterEach } from 'vitest'
 if (typeof document !== 'undefined') await import('@/common/richText')
 // The same for a list's empty state, which a list fetches once it comes out empty.
 if (typeof document !== 'undefined') await import('@/components/list/ListEmpty.vue')
+// And for the sign-in rule, which the status chain fetches at its first status 2.
+if (typeof document !== 'undefined') await import('@/common/signInGate')
 
 // Frames come at once in tests, so work that waits for the next frame runs within a settle.
 globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>

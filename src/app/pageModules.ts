@@ -1,6 +1,6 @@
 import type { Component } from 'vue'
 import { afterNextPaint, whenScrollStill } from '@/common/frames'
-import { entryRoute } from './routes'
+import { entryRoute, findRoute } from './routes'
 
 export interface PageModule {
   default: Component
@@ -42,12 +42,23 @@ const direct: Readonly<Record<string, Load>> = {
   'pages/browse/comindex/comindex': () => import('../pages/browse/comindex/comindex.vue'),
 }
 
-/** Loads a page's code; fails when the route has no page file. */
+/**
+ * The frame's pull-down, a chunk of its own: it comes beside the code of the first page that has
+ * one, so a first screen without one goes without its code.
+ */
+let pullDown: Component | null = null
+let pullDownLoading: Promise<Component> | null = null
+const loadPullDown = () => (pullDownLoading ??= import('./pullRefresh').then((module) => (pullDown = module.default)))
+
+/** The frame's pull-down; there once the code of a page that has one has arrived. */
+export const pullDownComponent = (): Component | null => pullDown
+
+/** Loads a page's code (and the frame's pull-down, for a page that has one); fails when the route has no page file. */
 export function pageLoader(path: string): Load {
   return async () => {
     const load = path === entryRoute ? loadEntryPage : (direct[path] ?? (await pageFiles())[`../${path}.vue`])
     if (!load) throw new Error(`no page file for ${path}`)
-    const module = await load()
+    const [module] = await Promise.all([load(), findRoute(path)?.window.pullDownRefresh ? loadPullDown() : null])
     loaded.set(path, module)
     return module
   }

@@ -5,7 +5,7 @@ import { keys } from './storageKeys'
 import { stored } from './stored'
 import { once } from './once'
 import { text, type Shape } from './shape'
-import { askSignIn, SIGN_IN_PAGES } from './signInGate'
+import { SIGN_IN_PAGES } from './signInPages'
 
 /** Every request, upload, download and socket times out after a minute unless its call says otherwise. */
 export const REQUEST_TIMEOUT = 60000
@@ -148,7 +148,10 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
   if ((def.handling !== 'chain' && !refused) || def.own?.includes(status)) return
   if (refused && (def.ticket === 'per' || def.ticket === 'com')) {
     // Once per page: back from the sign-in page without signing in, the page takes its way out.
-    askSignIn(def.ticket, { owner: owner ?? undefined, message, replace: def.signInReplaces })
+    // The rule's code comes with its first use; the page it answers for is the one on top now.
+    const role = def.ticket
+    const asker = owner ?? navigate.topId()
+    void import('./signInGate').then(({ askSignIn }) => askSignIn(role, { owner: asker, message, replace: def.signInReplaces }))
     return
   }
   if (def.silent) return

@@ -20,17 +20,9 @@ import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import { joinQuery, pageUrl } from '@/platform/pages/url'
 import { isTabPage } from '@/components/template/tabs'
-import { stored } from './stored'
-import { keys } from './storageKeys'
+import { SIGN_IN_PAGES, ticketOf, type SignInRole } from './signInPages'
 
-export const SIGN_IN_PAGES = {
-  per: 'pages/person/login/login',
-  com: 'pages/company/login/login',
-} as const
-
-export type SignInRole = keyof typeof SIGN_IN_PAGES
-
-export const ticketOf = (role: SignInRole): string => stored.get(role === 'per' ? keys.perticket : keys.comticket)
+export { SIGN_IN_PAGES, ticketOf, type SignInRole }
 
 /**
  * Where a page sent the user: `asked` while a modal before the move is open, `away` once the

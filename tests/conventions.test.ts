@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { call, defineCall, sendRequest } from '@/common/request'
 import { getsystemai, perGetunreadtotal } from '@/common/api'
@@ -126,5 +128,23 @@ describe('sendRequest', () => {
     await expect(sendRequest(perGetunreadtotal, {})).resolves.toMatchObject({ data: { unreadtotal: '4' } })
     expect(server.last('getunreadtotal')?.fields).toEqual({ action: 'getunreadtotal', perticket: 't' })
     await expect(sendRequest(getsystemai, {})).rejects.toThrow()
+  })
+})
+
+describe('page addresses', () => {
+  // A share card's mini-program path is the other app's own address and keeps its slash.
+  const OWN_ADDRESSES = ['`/pages/jobs/comindex/comindex?']
+
+  it('are written as the route table writes them, without a leading slash', () => {
+    const root = join(process.cwd(), 'src')
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts'))
+    expect(files.length).toBeGreaterThan(100)
+    const slashed = files.flatMap((file) =>
+      [...readFileSync(join(root, file), 'utf8').matchAll(/['"`]\/pages\/[\w/]+\??/g)]
+        .map((match) => match[0])
+        .filter((literal) => !OWN_ADDRESSES.some((own) => literal.startsWith(own)))
+        .map((literal) => `${file}: ${literal}`),
+    )
+    expect(slashed).toEqual([])
   })
 })

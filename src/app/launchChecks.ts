@@ -7,8 +7,7 @@ import { appurl, rooturl, staticurl } from '@/common/endpoints'
 import { call, REQUEST_TIMEOUT } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-
-const HOME_PAGE = 'pages/index/index'
+import { COMPANY_PAGE, EMPLOYER_CONVERSATIONS, HOME, JOB_PAGE, NEWS_ARTICLE, ONLINE_FAIR, RECEIVED_RESUMES, SEEKER_CONVERSATIONS, SEEKER_INVITATIONS, SEEKER_VIEWED_BY } from '@/common/routePaths'
 
 /** What a push notification carries: where a tap leads, and what the notice says. */
 export interface PushPayload {
@@ -20,16 +19,16 @@ export interface PushPayload {
 
 /** The page a tapped notification opens, by its `type`; `idField` names the query field that takes its `id`. */
 const PUSH_ROUTES: Readonly<Record<string, { path: PagePath; idField?: string }>> = {
-  perroom: { path: 'pages/chat/personlist/personlist' },
-  comroom: { path: 'pages/chat/companylist/companylist' },
-  perinvite: { path: 'pages/person/myinvite/myinvite' },
-  perviewme: { path: 'pages/person/myviewlist/myviewlist' },
+  perroom: { path: SEEKER_CONVERSATIONS },
+  comroom: { path: EMPLOYER_CONVERSATIONS },
+  perinvite: { path: SEEKER_INVITATIONS },
+  perviewme: { path: SEEKER_VIEWED_BY },
   percommentme: { path: 'pages/person/mycommentme/mycommentme' },
-  comaccept: { path: 'pages/company/resaccept/resaccept' },
-  news: { path: 'pages/news/detail/detail', idField: 'nid' },
-  company: { path: 'pages/browse/comindex/comindex', idField: 'comid' },
-  job: { path: 'pages/browse/jobdetail/jobdetail', idField: 'jobid' },
-  online: { path: 'pages/find/online/online', idField: 'fid' },
+  comaccept: { path: RECEIVED_RESUMES },
+  news: { path: NEWS_ARTICLE, idField: 'nid' },
+  company: { path: COMPANY_PAGE, idField: 'comid' },
+  job: { path: JOB_PAGE, idField: 'jobid' },
+  online: { path: ONLINE_FAIR, idField: 'fid' },
 }
 
 const asText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
@@ -66,7 +65,7 @@ export function readPayload(raw: unknown): PushPayload | null {
 /** The address a tapped notification opens; a type outside the table leads to the home page. */
 export function pushTarget(payload: PushPayload): PageHref {
   const route = PUSH_ROUTES[asText(payload.type)]
-  if (!route) return HOME_PAGE
+  if (!route) return HOME
   return route.idField ? pageUrl(route.path, { [route.idField]: asText(payload.id) }) : route.path
 }
 

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { afterNextPaint, whenScrollStill } from '@/common/frames'
 import { entryRoute, findRoute } from './routes'
+import { COMPANY_PAGE, JOB_PAGE } from '@/common/routePaths'
 
 export interface PageModule {
   default: Component
@@ -38,8 +39,8 @@ export async function hasPageFile(path: string): Promise<boolean> {
  * fetching the map of page files first.
  */
 const direct: Readonly<Record<string, Load>> = {
-  'pages/browse/jobdetail/jobdetail': () => import('../pages/browse/jobdetail/jobdetail.vue'),
-  'pages/browse/comindex/comindex': () => import('../pages/browse/comindex/comindex.vue'),
+  [JOB_PAGE]: () => import('../pages/browse/jobdetail/jobdetail.vue'),
+  [COMPANY_PAGE]: () => import('../pages/browse/comindex/comindex.vue'),
 }
 
 /**

@@ -6,6 +6,7 @@ import { staticurl } from './endpoints'
 import type { LoginData } from './api/signin'
 import { keys, type StoredChatUser } from './storageKeys'
 import { stored } from './stored'
+import { HOME } from '@/common/routePaths'
 
 /** The chat identity of whoever signed in last. */
 export type ChatUser = StoredChatUser
@@ -111,7 +112,7 @@ export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
   await disconnectMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
-  navigate.restart('pages/index/index')
+  navigate.restart(HOME)
 }
 
 /** Stops messages arriving for a user who has left: the chat service ends, and the connection with it. */

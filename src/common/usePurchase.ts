@@ -3,6 +3,7 @@ import { feedback, log, payment, type PayProvider } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { call, statusOf } from './request'
 import { getalipay, getbuystate, getwxpay } from './api'
+import { ACCOUNT_CENTRE, CONTACT_US } from '@/common/routePaths'
 
 /** The method codes of `paylist`: "1" Alipay, "3" WeChat Pay. */
 const METHODS = {
@@ -75,14 +76,14 @@ export function usePurchase(options: PurchaseOptions) {
     if (closed) return
     if (state.kind === 'paid') {
       await feedback.modal({ content: '支付成功！', showCancel: false })
-      navigate.restart('pages/account/index/index')
+      navigate.restart(ACCOUNT_CENTRE)
     } else if (state.kind === 'failed') {
       await feedback.modal({ content: '暂时无法确认支付结果，请稍后在消费记录中查看', showCancel: false })
     } else if (options.unconfirmed(method) === 'toast') {
       feedback.toast({ title: state.message, icon: 'none', duration: 2000 })
     } else {
       await feedback.modal({ content: state.message, showCancel: false })
-      navigate.open('pages/common/contact/contact')
+      navigate.open(CONTACT_US)
     }
   }
 

@@ -2,6 +2,7 @@ import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { call } from '../request'
 import { employerCentre, seekerCentre } from '../api'
+import { EMPLOYER_VIP } from '@/common/routePaths'
 
 export type ChatRole = 'seeker' | 'employer'
 
@@ -30,7 +31,7 @@ export async function mayChat(role: ChatRole): Promise<boolean> {
       confirmText: '前往购买',
       cancelText: '暂不',
     })
-    if (confirm) navigate.replace('pages/company/serindex/serindex')
+    if (confirm) navigate.replace(EMPLOYER_VIP)
     return false
   }
   return true

@@ -206,5 +206,3 @@ export const SECTIONS: Record<SectionKey, SectionDef> = {
   }),
 }
 
-/** The hub page of a resume, where every editor returns. */
-export const HUB_ROUTE = 'pages/person/resedit/resedit'

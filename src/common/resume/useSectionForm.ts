@@ -21,7 +21,8 @@ import { toBrText, useLongText } from '../chooser/longText'
 import { checkForm, editLoad, saveForm } from '../flows'
 import { fieldsAsSent } from '../newer'
 import { call, type CallResult } from '../request'
-import { HUB_ROUTE, UNPICKED, type SectionDef, type SectionRow } from './sections'
+import { RESUME_HUB } from '@/common/routePaths'
+import { UNPICKED, type SectionDef, type SectionRow } from './sections'
 import { forgetWizardEntry, rememberWizardEntry, wizardEntry } from './wizard'
 
 export type EntryAction = 'add' | 'edit' | 'del'
@@ -50,7 +51,7 @@ export async function aiOffered(): Promise<boolean> {
 
 /** Opens a fresh hub page of the resume in place of this one. */
 export function backToHub(resid: string): void {
-  navigate.replace(pageUrl(HUB_ROUTE, { resid }))
+  navigate.replace(pageUrl(RESUME_HUB, { resid }))
 }
 
 /**

@@ -10,6 +10,7 @@ import { comcommondata, comhotkeylist, getcityarea, type CompanyListItem, type H
 import { getEmployee, getProperty, getQiyeorderid } from './filterOptions'
 import type { MoreGroup } from './useMorePanel'
 import { useListSearch, type ListSearchConfig } from './useListSearch'
+import { COMPANY_PAGE } from '@/common/routePaths'
 
 /** The filters every company list sends after `workplace` and before `key`, in this order. */
 export const COMPANY_FIELDS = ['trade', 'employee', 'property', 'weal', 'orderid'] as const
@@ -48,7 +49,7 @@ export function useCompanyListSearch(config: CompanyListConfig) {
 
 /** A hot company opens its page; it does not search. */
 export function goCompany(hot: HotCompany) {
-  navigate.open(pageUrl('pages/browse/comindex/comindex', { comid: hot.comid ?? '' }))
+  navigate.open(pageUrl(COMPANY_PAGE, { comid: hot.comid ?? '' }))
 }
 
 export const hotCompanyName = (hot: HotCompany) => hot.companyname ?? ''

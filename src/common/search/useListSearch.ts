@@ -43,6 +43,7 @@ import { useCategoryPanel } from './useCategoryPanel'
 import { useFilterValues } from './useFilterValues'
 import { useMorePanel, type MoreGroup } from './useMorePanel'
 import { useSearchList } from './useSearchList'
+import { HOME } from '@/common/routePaths'
 
 export { KEY_LENGTH, HISTORY_LENGTH } from './useSearchField'
 export type { MoreGroup } from './useMorePanel'
@@ -80,7 +81,7 @@ export interface ListSearchConfig<Row, Hot = string> {
 }
 
 export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, Hot>) {
-  const home = config.home ?? 'pages/index/index'
+  const home = config.home ?? HOME
 
   const values = useFilterValues({ fields: config.fields, fixed: config.fixed })
   const tabs = useFilterTabs()

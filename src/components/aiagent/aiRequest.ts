@@ -8,8 +8,7 @@ import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
 import { usePageTimers } from '@/common/usePageTimers'
 import { waitClock } from './waitClock'
-
-export const SERVICE_PURCHASE = 'pages/person/serbuy/serbuy'
+import { SEEKER_SERVICE_PURCHASE } from '@/common/routePaths'
 
 /** The reports' line breaks arrive as "<br>". */
 export const fromBrLines = (text: string): string => text.split('<br>').join('\n')
@@ -45,7 +44,7 @@ export function useAiTask(itemid: string) {
     if (result.kind === 'status' && result.status === 3) {
       void feedback
         .modal({ content: '需购买该权限后操作', showCancel: false })
-        .then(() => navigate.open(pageUrl(SERVICE_PURCHASE, { itemid })))
+        .then(() => navigate.open(pageUrl(SEEKER_SERVICE_PURCHASE, { itemid })))
     }
     return result
   }

@@ -12,6 +12,7 @@ import {
   removeoptimize,
   removeplanning,
 } from '@/common/api'
+import { AI_MOCK_INTERVIEW, AI_PLANNING, AI_RESUME_REVIEW } from '@/common/routePaths'
 
 export type AiKind = 'planning' | 'optimize' | 'invite'
 
@@ -33,7 +34,7 @@ interface KindInfo {
 export const AI_KINDS: Record<AiKind, KindInfo> = {
   planning: {
     title: '职业规划',
-    listRoute: 'pages/person/aiagent/planning/index',
+    listRoute: AI_PLANNING,
     list: myplanning,
     remove: removeplanning,
     reportRoute: 'pages/person/aiagent/planning/create',
@@ -44,7 +45,7 @@ export const AI_KINDS: Record<AiKind, KindInfo> = {
   },
   optimize: {
     title: '简历优化',
-    listRoute: 'pages/person/aiagent/opttimize/index',
+    listRoute: AI_RESUME_REVIEW,
     list: myoptimize,
     remove: removeoptimize,
     reportRoute: 'pages/person/aiagent/opttimize/create',
@@ -55,7 +56,7 @@ export const AI_KINDS: Record<AiKind, KindInfo> = {
   },
   invite: {
     title: '模拟面试',
-    listRoute: 'pages/person/aiagent/invite/index',
+    listRoute: AI_MOCK_INTERVIEW,
     list: myinvite,
     remove: removeinvite,
     reportRoute: 'pages/person/aiagent/invite/result',

@@ -18,8 +18,9 @@ import { askSignIn } from '@/common/signInGate'
 import { requireTicket } from './aiRequest'
 import { typedLine } from './typedLine'
 import { waitClock } from './waitClock'
+import { RESUME_CREATION } from '@/common/routePaths'
 
-const CREATE_RESUME = 'pages/person/rescreate/rescreate'
+const CREATE_RESUME = RESUME_CREATION
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 
 export interface ResumeChip {

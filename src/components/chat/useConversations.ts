@@ -12,12 +12,13 @@ import type { ListLines, ListLoad } from '@/common/useList'
 import { askSignIn } from '@/common/signInGate'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
+import { CHAT_ROOM, EMPLOYER_CONVERSATIONS, SEEKER_CONVERSATIONS } from '@/common/routePaths'
 
 export type CentreRole = 'seeker' | 'employer'
 
 export const CENTRE_PAGES: Record<CentreRole, PagePath> = {
-  seeker: 'pages/chat/personlist/personlist',
-  employer: 'pages/chat/companylist/companylist',
+  seeker: SEEKER_CONVERSATIONS,
+  employer: EMPLOYER_CONVERSATIONS,
 }
 
 export interface Notice {
@@ -159,7 +160,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
     stored.set(keys['IM-FRIEND'], keys['IM-FRIEND'].check(identity.reply.user) ?? null)
     const query: Record<string, string> = { to: row.userId ?? '' }
     if (role === 'seeker') query.aichat = String(identity.reply.aichat ?? '')
-    navigate.open(pageUrl('pages/chat/room/room', query))
+    navigate.open(pageUrl(CHAT_ROOM, query))
   }
 
   /** The employer's AI chat switch: "0" turns it off, "1" on. */

@@ -6,7 +6,7 @@ import { addapply, employerImPhone, getimresume, seekerImPhone } from '@/common/
 import { numericId } from '@/common/chat/chatMessages'
 import { call } from '@/common/request'
 import { followResumeNeed } from '@/components/detail/resumeNeeded'
-import { CREATE_RESUME } from '@/components/detail/usePrivacyCall'
+import { COMPANY_PAGE, COMPANY_REPORT, INTERVIEW_INVITE, JOB_PAGE, RESUME_CREATION, RESUME_FOR_EMPLOYER, RESUME_REPORT } from '@/common/routePaths'
 import type { useChatRoom } from './useChatRoom'
 
 type ChatRoom = ReturnType<typeof useChatRoom>
@@ -48,7 +48,7 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
       }
     } else if (result.kind === 'status') {
       await feedback.modal({ content: '请创建简历后再发送', showCancel: false })
-      navigate.replace(CREATE_RESUME)
+      navigate.replace(RESUME_CREATION)
     }
   }
 
@@ -60,18 +60,18 @@ export function useRoomActions(room: ChatRoom, page: PageApi, options: { seeker:
     else await followResumeNeed(result, '投递', (url) => navigate.replace(url))
   }
 
-  const openCompany = () => navigate.open(pageUrl('pages/browse/comindex/comindex', { comid: friendNo() }))
-  const openResume = (resid: string) => navigate.open(pageUrl('pages/browse/resindex/resindex', { resid }))
-  const openJob = (jobid: string) => navigate.open(pageUrl('pages/browse/jobdetail/jobdetail', { jobid }))
+  const openCompany = () => navigate.open(pageUrl(COMPANY_PAGE, { comid: friendNo() }))
+  const openResume = (resid: string) => navigate.open(pageUrl(RESUME_FOR_EMPLOYER, { resid }))
+  const openJob = (jobid: string) => navigate.open(pageUrl(JOB_PAGE, { jobid }))
   const comDetail = () => openResume(infoid())
-  const comInterview = () => navigate.open(pageUrl('pages/company/tointerview/tointerview', { perid: friendNo(), resid: infoid() }))
+  const comInterview = () => navigate.open(pageUrl(INTERVIEW_INVITE, { perid: friendNo(), resid: infoid() }))
 
   function perDetail() {
     if (infoid() !== '0') openJob(infoid())
     else openCompany()
   }
-  const perReport = () => navigate.open(pageUrl('pages/browse/comreport/comreport', { comid: friendNo(), jobid: infoid() }))
-  const comReport = () => navigate.open(pageUrl('pages/browse/resreport/resreport', { perid: friendNo(), resid: infoid() }))
+  const perReport = () => navigate.open(pageUrl(COMPANY_REPORT, { comid: friendNo(), jobid: infoid() }))
+  const comReport = () => navigate.open(pageUrl(RESUME_REPORT, { perid: friendNo(), resid: infoid() }))
 
   const quickActions = computed(() =>
     seeker.value

@@ -6,6 +6,7 @@ import { chatId } from '@/common/session'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
 import { getchatpermission, getcompanyim } from '@/common/api/jobdetail'
+import { CHAT_ROOM } from '@/common/routePaths'
 
 function systemFault() {
   feedback.toast({ title: '系统出现故障,请稍后再试', icon: 'none', duration: 1500 })
@@ -23,5 +24,5 @@ export async function openCompanyChat(comid: string): Promise<void> {
   if (im.kind === 'failed') return systemFault()
   if (im.kind !== 'ok') return
   stored.set(keys['IM-FRIEND'], im.reply.user ?? null)
-  navigate.open(pageUrl('pages/chat/room/room', { to: chatId('com', comid), aichat: String(im.reply.aichat ?? '') }))
+  navigate.open(pageUrl(CHAT_ROOM, { to: chatId('com', comid), aichat: String(im.reply.aichat ?? '') }))
 }

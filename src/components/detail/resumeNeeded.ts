@@ -3,7 +3,7 @@ import { navigate } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import type { PageHref } from '@/platform/pages/routeTypes'
 import type { CallResult } from '@/common/request'
-import { CREATE_RESUME } from './usePrivacyCall'
+import { RESUME_CREATION, RESUME_HUB } from '@/common/routePaths'
 
 /**
  * An apply or a sign-up the server turned down for want of a resume: 2 means
@@ -19,9 +19,9 @@ export async function followResumeNeed(
   if (result.kind !== 'status') return
   if (result.status === 2) {
     await feedback.modal({ content: `请完善简历后再${verb}`, showCancel: false })
-    go(pageUrl('pages/person/resedit/resedit', { resid: String(result.reply.resid ?? '') }))
+    go(pageUrl(RESUME_HUB, { resid: String(result.reply.resid ?? '') }))
   } else if (result.status === 3) {
     await feedback.modal({ content: `请创建简历后再${verb}`, showCancel: false })
-    go(CREATE_RESUME)
+    go(RESUME_CREATION)
   }
 }

@@ -3,9 +3,9 @@ import { dialer, feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
 import { call, type CallResult } from '@/common/request'
 import { companyprivacyphone } from '@/common/api/jobdetail'
+import { RESUME_CREATION } from '@/common/routePaths'
 
 export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
-export const CREATE_RESUME = 'pages/person/rescreate/rescreate'
 
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 
@@ -38,7 +38,7 @@ async function askCompany(comid: string): Promise<CallResult<PrivacyNumber>> {
     navigate.open(SIGN_IN_BACK)
   } else if (result.kind === 'status' && result.status === 3) {
     toast('创建简历后可拨打该电话')
-    navigate.open(CREATE_RESUME)
+    navigate.open(RESUME_CREATION)
   }
   return result
 }

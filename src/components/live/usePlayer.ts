@@ -9,6 +9,7 @@ import { usePageTimers, type TimerHandle } from '@/common/usePageTimers'
 import { shareShow, useLiveCompanies, videoBox } from './showParts'
 import { useLiveRoom } from './useLiveRoom'
 import { askSignIn } from '@/common/signInGate'
+import { COMPANY_REPORT } from '@/common/routePaths'
 
 export type PlayerState = 'waiting' | 'live' | 'replay' | 'ended' | 'notstarted' | 'none'
 
@@ -210,7 +211,7 @@ export function usePlayer(kind: 'playn' | 'playnew') {
   }
 
   function goReport() {
-    navigate.open(pageUrl('pages/browse/comreport/comreport', { comid: comid.value }))
+    navigate.open(pageUrl(COMPANY_REPORT, { comid: comid.value }))
   }
 
   return {

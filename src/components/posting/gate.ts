@@ -4,12 +4,13 @@ import { navigate } from '@/platform/pages/page'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import type { getjobnum, PostingGate } from '@/common/api'
 import { call } from '@/common/request'
+import { EMPLOYER_BASIC_INFO, EMPLOYER_VIP } from '@/common/routePaths'
 
 /** Why the server refuses a new job, and where the employer can put that right. */
 export const GATE_REFUSALS: Readonly<Record<number, { content: string; page: PagePath }>> = {
-  3: { content: '请先完善企业资料后发布!', page: 'pages/company/setbasic/setbasic' },
-  0: { content: '职位数已用完,请购买后发布!', page: 'pages/company/serindex/serindex' },
-  9: { content: '您的套餐已过期,请购买后发布!', page: 'pages/company/serindex/serindex' },
+  3: { content: '请先完善企业资料后发布!', page: EMPLOYER_BASIC_INFO },
+  0: { content: '职位数已用完,请购买后发布!', page: EMPLOYER_VIP },
+  9: { content: '您的套餐已过期,请购买后发布!', page: EMPLOYER_VIP },
 }
 
 /**

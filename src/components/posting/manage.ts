@@ -2,6 +2,7 @@
 import { jobManageCalls, partManageCalls, type JobOperation, type ManageCalls, type ManagedJobRow } from '@/common/api'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import type { TabItem } from '@/components/tabs/tabs'
+import { JOB_PUBLISH } from '@/common/routePaths'
 
 export interface BatchButton {
   text: string
@@ -47,7 +48,7 @@ export const FULL_TIME: ManageKind = {
     { text: '下架', operate: 'close' },
     DELETE,
   ],
-  publishPage: 'pages/company/jobpublish/jobpublish',
+  publishPage: JOB_PUBLISH,
   editPage: 'pages/company/jobupdate/jobupdate',
   editField: 'jobid',
   idOf: (row) => row.jobid ?? '',

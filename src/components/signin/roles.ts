@@ -16,6 +16,7 @@ import {
   perWeixinLogin,
 } from '@/common/api'
 import type { Role } from '@/common/session'
+import { EMPLOYER_SIGN_IN, SEEKER_SIGN_IN } from '@/common/routePaths'
 
 export const SIGN_IN_ROLES = {
   per: {
@@ -23,7 +24,7 @@ export const SIGN_IN_ROLES = {
     smsTitle: '个人短信登录',
     smsSubtitle: '手机号首次登录自动注册',
     pwdTitle: '个人密码登录',
-    page: 'pages/person/login/login',
+    page: SEEKER_SIGN_IN,
     getpassword: 'pages/person/getpassword/getpassword',
     register: 'pages/person/register/register',
     calls: {
@@ -41,7 +42,7 @@ export const SIGN_IN_ROLES = {
     smsTitle: '企业短信登录',
     smsSubtitle: '',
     pwdTitle: '企业密码登录',
-    page: 'pages/company/login/login',
+    page: EMPLOYER_SIGN_IN,
     getpassword: 'pages/company/getpassword/getpassword',
     register: 'pages/company/register/register',
     calls: {

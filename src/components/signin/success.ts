@@ -2,13 +2,12 @@
 import { navigate } from '@/platform/pages/page'
 import type { SignInReply } from '@/common/api'
 import { storeEmployerSubSite, storeSignIn, type Role } from '@/common/session'
+import { ACCOUNT_CENTRE, RESUME_CREATION } from '@/common/routePaths'
 
 /** How the user signed in; it decides which follow-ups apply. */
 export type SignInWay = 'sms' | 'password' | 'qq' | 'weixin' | 'onekey'
 
-export const RESUME_CREATION = 'pages/person/rescreate/rescreate'
 export const COMPANY_DETAILS = 'pages/company/registertwo/registertwo'
-export const ACCOUNT_TAB = 'pages/account/index/index'
 
 const hasNoResume = (isresume: unknown) => isresume === 0 || isresume === '0'
 
@@ -38,5 +37,5 @@ export function finishSignIn(
     return
   }
   if (param === 'back') navigate.back(1)
-  else navigate.restart(ACCOUNT_TAB)
+  else navigate.restart(ACCOUNT_CENTRE)
 }

@@ -1,4 +1,5 @@
 import type { RoutePath } from '@/platform/pages/routeTypes'
+import { ACCOUNT_CENTRE, EMPLOYER_CONVERSATIONS, HOME, SEEKER_CONVERSATIONS, TALENT_RECOMMEND, TALENT_SEARCH } from '@/common/routePaths'
 
 export interface TabDef {
   label: string
@@ -7,20 +8,20 @@ export interface TabDef {
 
 /** The tabs of job seekers and guests, left to right. */
 export const SEEKER_TABS: readonly TabDef[] = [
-  { label: '职位', route: 'pages/index/index' },
+  { label: '职位', route: HOME },
   { label: '公司', route: 'pages/qiye/index/index' },
   { label: '发现', route: 'pages/find/index/index' },
-  { label: '消息', route: 'pages/chat/personlist/personlist' },
-  { label: '我的', route: 'pages/account/index/index' },
+  { label: '消息', route: SEEKER_CONVERSATIONS },
+  { label: '我的', route: ACCOUNT_CENTRE },
 ]
 
 /** The tabs of employers, left to right. */
 export const EMPLOYER_TABS: readonly TabDef[] = [
-  { label: '搜索', route: 'pages/jianli/index/index' },
-  { label: '推荐', route: 'pages/jianli/recommend/recommend' },
+  { label: '搜索', route: TALENT_SEARCH },
+  { label: '推荐', route: TALENT_RECOMMEND },
   { label: '发现', route: 'pages/find/index/index' },
-  { label: '消息', route: 'pages/chat/companylist/companylist' },
-  { label: '我的', route: 'pages/account/index/index' },
+  { label: '消息', route: EMPLOYER_CONVERSATIONS },
+  { label: '我的', route: ACCOUNT_CENTRE },
 ]
 
 const tabPages = new Set<string>([...SEEKER_TABS, ...EMPLOYER_TABS].map((tab) => tab.route))

@@ -5,6 +5,7 @@ import { getcitylist, type CityRow } from '@/common/api'
 import { $config } from '@/common/appConfig'
 import { call } from '@/common/request'
 import { storeSubSite, type SubSite } from '@/common/session'
+import { HOME } from '@/common/routePaths'
 
 /** The whole region: not a row of the server's list, always offered first. */
 export const REGION_ID = '0'
@@ -25,5 +26,5 @@ export function useCityList(page: PageApi) {
 export function chooseCity(site: SubSite | { id: typeof REGION_ID }): void {
   if (site.id === REGION_ID) storeSubSite(null, $config.globalData.webName)
   else storeSubSite(site as SubSite, $config.globalData.webName)
-  navigate.restart(pageUrl('pages/index/index', { ret: 1 }))
+  navigate.restart(pageUrl(HOME, { ret: 1 }))
 }

@@ -4,8 +4,7 @@ import { getadlist, getnewslist, getwishjob } from '@/common/api/home'
 import { sendAhead } from '@/common/request'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-
-export const ACCOUNT_TAB: RoutePath = 'pages/account/index/index'
+import { ACCOUNT_CENTRE } from '@/common/routePaths'
 
 /**
  * The home page is the signed-in seeker's: everybody else goes to the account tab.
@@ -14,7 +13,7 @@ export const ACCOUNT_TAB: RoutePath = 'pages/account/index/index'
 export function homeSendsTo(): RoutePath | null {
   const seeker = !!stored.get(keys.perticket)
   if (!seeker) stored.set(keys.perwishjob, '')
-  return !seeker || stored.get(keys.comticket) ? ACCOUNT_TAB : null
+  return !seeker || stored.get(keys.comticket) ? ACCOUNT_CENTRE : null
 }
 
 /** A slide's picture address, when it is one that a picture may load from. */

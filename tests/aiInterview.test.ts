@@ -56,15 +56,30 @@ const flat = (node: Element | null | undefined) => node?.textContent?.replace(/\
 const at = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const lastToast = (host: TestHost) => host.platform.recorded.toasts.at(-1)
 
+/**
+ * Waits until `find` finds its element: what a step draws may come a turn of the event loop later
+ * on a busy machine (a part's code, a reply). The clock stays faked; only real turns pass.
+ */
+async function waitFor<T>(host: TestHost, find: () => T | null | undefined, what: string): Promise<T> {
+  const asked = Date.now()
+  for (let found = find(); ; found = find()) {
+    if (found) return found
+    if (Date.now() - asked > 20000) throw new Error(`nothing to ${what}\n${host.text()}`)
+    await flushPromises()
+    await new Promise((resolve) => setImmediate(resolve))
+  }
+}
+
 async function tap(host: TestHost, selector: string, label?: string) {
-  const target = label ? all(host, selector).find((node) => node.textContent?.trim() === label) : el(host, selector)
-  if (!target) throw new Error(`nothing to tap: ${selector} ${label ?? ''}\n${host.text()}`)
+  const find = () => (label ? all(host, selector).find((node) => node.textContent?.trim() === label) : el(host, selector))
+  const target = await waitFor(host, find, `tap: ${selector} ${label ?? ''}`)
   target.click()
   await flush()
 }
 
 async function type(host: TestHost, box: string, value: string) {
-  const input = el(host, `[data-test=${box}] input, [data-test=${box}] textarea`) as HTMLInputElement
+  const find = () => el(host, `[data-test=${box}] input, [data-test=${box}] textarea`) as HTMLInputElement | null
+  const input = await waitFor(host, find, `type into: ${box}`)
   input.value = value
   input.dispatchEvent(new Event('input'))
   await flush()

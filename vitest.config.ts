@@ -1,9 +1,11 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
+import { popupBack } from './build/popupBack.ts'
+import { vantComponentImports } from './build/chunks.ts'
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [vue(), vantComponentImports(), popupBack(fileURLToPath(new URL('./src/app/popupBack.ts', import.meta.url)))],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

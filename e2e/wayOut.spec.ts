@@ -58,6 +58,21 @@ test('back with a picture preview open closes the preview and keeps the page; a 
   await pageIs(page, 'pages/common/about/about')
 })
 
+test('back with an action sheet open closes the sheet and keeps the page; a second back leaves it', async ({ page }) => {
+  await page.goto('#/pages/common/about/about')
+  await signInSampleSeeker(page)
+  await page.goto('#/pages/person/rescreate/rescreate')
+  const sheets = page.locator('.van-popup--bottom:visible')
+  await topPage(page).locator('[data-row="sex"]').click()
+  await expect(sheets).toHaveCount(1)
+
+  await page.goBack()
+  await expect(sheets).toHaveCount(0)
+  await pageIs(page, 'pages/person/rescreate/rescreate')
+  await page.goBack()
+  await pageIs(page, 'pages/common/about/about')
+})
+
 test('back from the sign-in page a list opened by itself goes past the list in one press, and stays in the app', async ({ page }) => {
   await page.goto('#/pages/common/about/about')
   await pageIs(page, 'pages/common/about/about')

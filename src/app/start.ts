@@ -9,7 +9,6 @@ import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import { prefetchPage } from './pageModules'
 import App from './App.vue'
-import { installOverlayBack } from './overlayBack'
 
 /** A plain page for an address that is not in the route table. */
 function unknownRoute(path: string): PageRoute {
@@ -43,7 +42,6 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   installStack(stack)
   installPrefetch(prefetchPage)
   const app = createApp(App)
-  installOverlayBack(app)
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

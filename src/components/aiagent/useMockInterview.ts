@@ -20,7 +20,6 @@ import { typedLine } from './typedLine'
 import { waitClock } from './waitClock'
 import { RESUME_CREATION } from '@/common/routePaths'
 
-const CREATE_RESUME = RESUME_CREATION
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 
 export interface ResumeChip {
@@ -224,7 +223,7 @@ export function useMockInterview(anchor: Ref<HTMLElement | null>) {
   }
 
   const signIn = () => askSignIn('per')
-  const createResume = () => navigate.open(CREATE_RESUME)
+  const createResume = () => navigate.open(RESUME_CREATION)
 
   return {
     clock, hasTicket, loginReady, jobOpen, numOpen, welcome, loginLine, resumesLine, jobLine, numLine,

@@ -3,9 +3,9 @@ import { dialer, feedback } from '@/platform'
 import { navigate, onUnload } from '@/platform/pages/page'
 import { call, type CallResult } from '@/common/request'
 import { companyprivacyphone } from '@/common/api/jobdetail'
-import { RESUME_CREATION } from '@/common/routePaths'
+import { RESUME_CREATION, SEEKER_SIGN_IN } from '@/common/routePaths'
 
-export const SIGN_IN_BACK = 'pages/person/login/login?param=back'
+export const SIGN_IN_BACK = `${SEEKER_SIGN_IN}?param=back` as const
 
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
 

@@ -58,7 +58,8 @@ const lastToast = (host: TestHost) => host.platform.recorded.toasts.at(-1)
 
 /**
  * Waits until `find` finds its element: what a step draws may come a turn of the event loop later
- * on a busy machine (a part's code, a reply). The clock stays faked; only real turns pass.
+ * on a busy machine (a part's code, a reply), and a line it waits for may then still be typing on the
+ * faked clock, which moves on a frame at a time meanwhile.
  */
 async function waitFor<T>(host: TestHost, find: () => T | null | undefined, what: string): Promise<T> {
   const asked = Date.now()
@@ -67,6 +68,7 @@ async function waitFor<T>(host: TestHost, find: () => T | null | undefined, what
     if (Date.now() - asked > 20000) throw new Error(`nothing to ${what}\n${host.text()}`)
     await flushPromises()
     await new Promise((resolve) => setImmediate(resolve))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(16)
   }
 }
 

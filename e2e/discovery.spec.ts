@@ -67,9 +67,12 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   await expect(search.getByText('热门搜索')).toBeVisible()
   await search.locator('[data-test=search-field]').fill('销售')
   await search.locator('[data-test=search-field]').press('Enter')
+  // Other tests edit jobs on the same site, which moves them up: the rows are the search's, in whatever order.
   const all = findJobs({ key: '销售' })
-  await expect(search.locator('.job-row').first()).toContainText(all[0].jobname)
+  const names = (jobs: { jobname: string }[]) => new Set(jobs.map((job) => job.jobname))
+  const shownNames = async () => (await search.locator('.job-row__name').allTextContents()).map((t) => t.trim())
   await expect(search.locator('.job-row')).toHaveCount(Math.min(20, all.length))
+  expect((await shownNames()).every((name) => names(all).has(name))).toBe(true)
 
   // A filter of the "more" panel narrows the search once it is confirmed.
   await search.locator('.filter-tabs__tab').nth(2).click()
@@ -78,7 +81,9 @@ test('a signed-in seeker browses the home rows, pages on, opens a job, its compa
   const narrowed = findJobs({ key: '销售', degree: '4' })
   await expect(search.locator('.filter-tabs__tab').nth(2)).toHaveText('筛选(1)')
   await expect(search.locator('.job-row')).toHaveCount(Math.min(20, narrowed.length))
-  await expect(search.locator('.job-row').first()).toContainText(narrowed[0].jobname)
+  // Every row asks for at most 大专.
+  await expect.poll(async () => (await search.locator('.job-row__basic').allTextContents()).filter((basic) => /本科|硕士|博士/.test(basic))).toEqual([])
+  expect((await shownNames()).every((name) => names(narrowed).has(name))).toBe(true)
 
   // The search is kept in the history.
   await search.locator('[data-test=search-field]').click()

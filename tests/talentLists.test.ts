@@ -134,7 +134,7 @@ describe('talent recommendation', () => {
   })
 
   it('a job list that answers after 最新 was tapped fills the tabs and leaves 最新 in force', async () => {
-    let answer: (reply: unknown) => void = () => {}
+    let answer: (reply: Record<string, unknown>) => void = () => {}
     const host = await openPage(RECOMMEND, { server: recommendSite(page(cards(2)), { $later: new Promise((done) => (answer = done)) }), storage: EMPLOYER })
     await host.tap('最新')
     expect(sent(host)).toHaveLength(1)

@@ -116,7 +116,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     state.value = 'loading'
     if (n === 1 || !searched) searched = options.fields()
     const fields = { ...searched, pageid: String(n) }
-    const result = await call(options.def, fields, { current: () => mine === generation })
+    const result = await call(options.def, fields, { current: () => mine === generation, anew: true })
     if (result.kind === 'gone') return
     options.page?.stopPullDown()
     const list = result.kind === 'ok' ? select(result.reply) : undefined

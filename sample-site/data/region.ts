@@ -16,10 +16,11 @@
  *   jobRow(job, origin)           a job as a list row (jobid, jobname, money, basic,
  *                                 isjobtag, jobtag, logourl, companyname, isvip, date,
  *                                 istop, isbest, isnew)
+ *   companyRow(company, origin)   a company as a list row (comid, logourl, comname, isvip,
+ *                                 basic, isweal, weal, jobnum)
  *   staticUrl(origin, path)       the full address of a file under the static host
  *   logoUrl(company, origin)      a company's logo as a full address
  *   fullAddress(company)          city, district and street of a company, as a letter reads it
- *   companyRow(company, origin)   a company as a list row
  *   dateText(daysAgo)             "MM-DD" of that many days before today
  *   distanceKm(a, b)              kilometres between two points (lat/lng)
  *   news, newsById(nid), adverts  the ticker's news and the home carousel
@@ -672,21 +673,6 @@ export function fullAddress(company: SampleCompany): string {
   return `${city}市${district ?? ''}${company.address}`
 }
 
-/** A company as every company list receives it. */
-export function companyRow(company: SampleCompany, origin: string) {
-  const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
-  return {
-    comid: String(company.comid),
-    logourl: logoUrl(company, origin),
-    comname: company.companyname,
-    isvip: company.isvip,
-    basic: [company.locusname, company.property, company.employee, company.trade].join(' | '),
-    isweal: weal.length > 0,
-    weal,
-    jobnum: jobsOf(company.comid).length,
-  }
-}
-
 /** "MM-DD" of the day that many days before today. */
 export function dateText(daysAgo: number, now = new Date()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
@@ -729,6 +715,21 @@ export function jobRow(job: SampleJob, origin: string): JobRow {
     istop: job.istop ? 1 : 0,
     isbest: job.isbest ? 1 : 0,
     isnew: job.daysAgo <= 2 ? 1 : 0,
+  }
+}
+
+/** A company as every company list receives it. */
+export function companyRow(company: SampleCompany, origin: string) {
+  const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
+  return {
+    comid: String(company.comid),
+    logourl: logoUrl(company, origin),
+    comname: company.companyname,
+    isvip: company.isvip,
+    basic: [company.locusname, company.property, company.employee, company.trade].join(' | '),
+    isweal: weal.length > 0,
+    weal,
+    jobnum: jobsOf(company.comid).length,
   }
 }
 

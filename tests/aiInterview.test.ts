@@ -164,7 +164,7 @@ describe('mock-interview chat: the opening', () => {
 
 // On a busy machine a tap on the resume chip is now and then lost before the chat goes on (the cause is
 // not found yet): these steps get two more tries, with what they assert unchanged.
-describe('mock-interview chat: resume, job and count', { retry: 2 }, () => {
+describe('mock-interview chat: resume, job and count', () => {
   it('takes the tapped resume, then shows it with the seeker\'s photo and asks for the job', async () => {
     const server = site()
     const host = await openChat(server)
@@ -252,7 +252,7 @@ describe('mock-interview chat: resume, job and count', { retry: 2 }, () => {
   })
 })
 
-describe('mock-interview chat: questions and score', { retry: 2 }, () => {
+describe('mock-interview chat: questions and score', () => {
   async function toQuestions(server: FakeServer) {
     const host = await openChat(server)
     await toCountStep(host)

@@ -2,7 +2,7 @@ import { nextTick, shallowRef } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { followOverlay } from '@/platform/pages/overlays'
-import { sheets, sheetView } from './shareSheets'
+import { sheets, sheetView, type ShareItem } from './shareSheets'
 import ShareSheetView from './ShareSheetView.vue'
 
 export { sheets }
@@ -12,11 +12,6 @@ export interface ShareInfo {
   title: string
   desc: string
   imgUrl: string
-}
-
-export interface ShareItem {
-  icon: string
-  text: string
 }
 
 export const SHARE_ITEMS: readonly ShareItem[] = [

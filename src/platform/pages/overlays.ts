@@ -5,13 +5,13 @@
  * waits there.
  */
 import { onScopeDispose, watch } from 'vue'
-import { navigate } from './page'
+import { topPageId } from './topPage'
 
 const shown: { owner: number | null; close: () => void }[] = []
 
 /** An overlay is shown on the page on top; `close` closes it. Returns what to call once it has closed. */
 function overlayShown(close: () => void): () => void {
-  const entry = { owner: navigate.topId(), close }
+  const entry = { owner: topPageId(), close }
   shown.push(entry)
   return () => {
     const at = shown.indexOf(entry)

@@ -67,16 +67,21 @@ const VANT_ICON_SHEET = /[\\/]vant[\\/](es|lib)[\\/]icon[\\/]index\.css$/
  * font in every stylesheet with an icon.
  */
 export function vantIconFontFile(ours: string): Plugin {
+  // The dev server serves Vant's styles from its pre-bundled copy, which keeps Vant's own sheet.
+  let building = false
   return {
     name: 'vant-icon-font-file',
     enforce: 'pre',
+    configResolved(config) {
+      building = config.command === 'build'
+    },
     resolveId(source, importer) {
       if (!importer || !VANT_MODULE.test(importer)) return null
       const iconSheet = source === '../../icon/index.css' || (source === '../index.css' && /[\\/]icon[\\/]style/.test(importer))
       return iconSheet ? ours : null
     },
     load(id) {
-      if (VANT_ICON_SHEET.test(id.split('?')[0])) throw new Error(`vant-icon-font-file: Vant's own icon sheet ${id} was imported in a form not replaced by ours (${ours})`)
+      if (building && VANT_ICON_SHEET.test(id.split('?')[0])) throw new Error(`vant-icon-font-file: Vant's own icon sheet ${id} was imported in a form not replaced by ours (${ours})`)
       return null
     },
   }

@@ -107,6 +107,7 @@ describe("the build's reading of Vant's files", () => {
 
   it("gives every installed component that imports the icon sheet our copy, and fails on Vant's own sheet reaching the build", () => {
     const plugin = vantIconFontFile('/app/vant-icon.css')
+    hook<(config: unknown) => void>(plugin.configResolved)({ command: 'build' })
     const resolve = hook<(source: string, importer?: string) => string | null>(plugin.resolveId)
     const styles = readdirSync(es).filter((folder) => existsSync(join(es, folder, 'style', 'index.mjs')))
     const iconImports = styles.flatMap((folder) => {

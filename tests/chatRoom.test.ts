@@ -135,8 +135,8 @@ describe('history', () => {
 
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
-    // Nothing older is left; the messages are there, so no line says there are none.
-    expect(host.text()).not.toContain('暂无历史消息')
+    // Nothing older is left: the line above the messages says so.
+    expect(host.text()).toContain('暂无历史消息')
     expect(host.text()).not.toContain('下拉获取历史消息')
     host.top().entry.ctx.emit('pullDown')
     await host.settle()
@@ -147,11 +147,12 @@ describe('history', () => {
 })
 
 describe('the history line', () => {
-  it('says nothing of missing history once the room holds a message', async () => {
+  it('says the history is all in once a history answer added nothing, above the messages that follow', async () => {
     // A new conversation has no history; the room greets at once, and the greeting is a message.
     const greeted = await openRoom({ answers: [] })
     expect(texts(greeted)).toHaveLength(1)
-    expect(greeted.text()).not.toContain('暂无历史消息')
+    const list = greeted.top().el.querySelector('.room__list')!
+    expect(list.firstElementChild?.textContent).toBe('暂无历史消息')
   })
 })
 

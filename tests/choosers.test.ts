@@ -391,3 +391,46 @@ describe('resume chooser', () => {
     expect(host.top().el.querySelectorAll('.pick-row')).toHaveLength(0)
   })
 })
+
+describe('category levels on a slow line', () => {
+  const LEVELS: Record<string, IdText[]> = {
+    '0': [
+      { id: '1', text: 'IT/互联网/通信' },
+      { id: '2', text: '金融/银行/保险' },
+    ],
+    '1': [{ id: '1000', text: '计算机软件' }],
+    '2': [{ id: '2000', text: '银行' }],
+    '1000': [{ id: '1001', text: '高级软件工程师' }],
+    '2000': [{ id: '2001', text: '柜员' }],
+  }
+  /** The first level answers at once; every other level waits until the test lets the held ones go. */
+  function slowLevels() {
+    const held: (() => void)[] = []
+    const server = new FakeServer().answer('/common/index.aspx', 'getjobtypelist', (request) => {
+      const reply = { status: 1, list: LEVELS[request.fields.parentid] ?? [] }
+      return request.fields.parentid === '0' ? reply : new Promise((done) => held.push(() => done(reply)))
+    })
+    return { server, release: () => held.splice(0).forEach((go) => go()) }
+  }
+  const columns = (host: TestHost) =>
+    Array.from(host.top().el.querySelectorAll('.pick-column')).map((column) =>
+      Array.from(column.querySelectorAll('.pick-row__text')).map((row) => row.textContent),
+    )
+
+  it.each([
+    ['the job-category chooser', 'pages/common/jobtype/jobtype', 'the same row twice', ['IT/互联网/通信', 'IT/互联网/通信']],
+    ['the job-category chooser', 'pages/common/jobtype/jobtype', 'X, Y, X', ['IT/互联网/通信', '金融/银行/保险', 'IT/互联网/通信']],
+    ['the salary look-up', 'pages/salary/index/index', 'the same row twice', ['IT/互联网/通信', 'IT/互联网/通信']],
+    ['the salary look-up', 'pages/salary/index/index', 'X, Y, X', ['IT/互联网/通信', '金融/银行/保险', 'IT/互联网/通信']],
+  ])('%s shows the levels of the row tapped last (%s) once the server answers', async (_, page, _taps, taps) => {
+    const { server, release } = slowLevels()
+    const host = await openPage(page, { server })
+    for (const row of taps) await host.tap(row)
+    release()
+    await host.settle()
+    // The second level answers, then the third of its first row.
+    release()
+    await host.settle()
+    expect(columns(host).slice(1)).toEqual([['计算机软件'], ['高级软件工程师']])
+  })
+})

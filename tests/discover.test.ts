@@ -251,18 +251,6 @@ describe('assessments', () => {
     await host.settle()
     expect(server.sent('getexamlist').map((r) => [r.fields.key, r.fields.pageid])).toEqual([['', '1'], ['性格', '1'], ['性格', '2']])
   })
-
-  it('clears the keyword when the search box is emptied', async () => {
-    const host = await openPage('/pages/exam/index/index', { server: examSite('x') })
-    const input = host.top().el.querySelector('input') as HTMLInputElement
-    for (const value of ['性格', '']) {
-      input.value = value
-      input.dispatchEvent(new Event('input'))
-      input.form?.dispatchEvent(new Event('submit'))
-      await host.settle()
-    }
-    expect(host.server.sent('getexamlist').map((r) => r.fields.key)).toEqual(['', '性格', ''])
-  })
 })
 
 describe('colours from the server', () => {

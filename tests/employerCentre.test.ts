@@ -226,7 +226,7 @@ describe('employer settings', () => {
     await vi.waitFor(() => expect(host.moves()).toContainEqual({ kind: 'restart', path: 'pages/index/index', query: {} }))
   })
 
-  it('deletes the account only after the question and the server, and shows a refusal', async () => {
+  it('deletes the account only after the question and the server, and a refusal shows nothing', async () => {
     const host = await openPage('/pages/company/setindex/setindex', {
       server: settingsServer({ status: 0, errMsg: '账号存在未完成的订单' }),
       storage: EMPLOYER,
@@ -236,7 +236,8 @@ describe('employer settings', () => {
     await host.settle()
     expect(host.platform.recorded.modals[0]).toMatchObject({ title: '注销账号', cancelText: '暂不注销', confirmText: '确定注销' })
     expect(host.server.sent('setlogout')).toHaveLength(1)
-    expect(host.platform.recorded.toasts.at(-1)).toMatchObject({ title: '账号存在未完成的订单' })
+    expect(host.platform.recorded.toasts).toEqual([])
+    expect(host.platform.recorded.modals).toHaveLength(1)
     expect(host.stored('comticket')).toBe('com-t')
   })
 })

@@ -16,7 +16,7 @@ export interface RecordedRequest {
 /** What the fake server does with one (path, action). */
 export type Answer =
   | Record<string, unknown>
-  | ((request: RecordedRequest) => Record<string, unknown> | string)
+  | ((request: RecordedRequest) => Record<string, unknown> | string | Promise<Record<string, unknown> | string>)
   | { $fail: 'network' | 'timeout' }
   | { $text: string }
   | { $later: Promise<Record<string, unknown>> }
@@ -62,7 +62,7 @@ export class FakeServer implements TestServer {
     const answer = this.answers.get(`${recorded.path} ${recorded.action}`) ?? this.answers.get(`${recorded.path} *`)
     if (answer === undefined) throw new Error(`no answer for ${recorded.path} ${recorded.action}`)
     if (typeof answer === 'function') {
-      const value = answer(recorded)
+      const value = await answer(recorded)
       return { statusCode: 200, body: typeof value === 'string' ? value : JSON.stringify(value) }
     }
     if ('$fail' in answer) throw new Error(answer.$fail as string)

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterNextPaint } from '@/common/frames'
 import { sheets } from '@/common/shareSheet'
 import { FakeServer, type Answer } from './fakeServer'
 import { openPage, type TestHost } from './host'
@@ -148,6 +149,23 @@ describe('job detail: loading and screen', () => {
       await host.tap('[aria-label=展开全部]')
       expect(arrow()).toBeNull()
       expect(host.top().el.querySelector('.job__desc--folded')).toBeNull()
+    })
+
+    it('once opened it stays open when the job is read again after applying', async () => {
+      vi.spyOn(HTMLElement.prototype, 'scrollHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('job__desc') ? 900 : 0
+      })
+      const server = site()
+      const host = await open(server)
+      await host.until(() => host.text().includes('其他相关职位'), 'the measured description')
+      await host.tap('[aria-label=展开全部]')
+      await host.tap('投递简历')
+      expect(server.sent('jobdetail')).toHaveLength(2)
+      // The job read again is drawn, then measured a frame later.
+      await new Promise<void>((done) => afterNextPaint(() => afterNextPaint(done)))
+      const desc = host.top().el.querySelector<HTMLElement>('.job__desc')
+      expect(desc?.style.maxHeight).toBe('')
+      expect(host.top().el.querySelector('[aria-label=展开全部]')).toBeNull()
     })
   })
 })

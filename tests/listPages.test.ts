@@ -181,3 +181,32 @@ describe('paged list pages', () => {
     expect(host.text()).not.toContain('加载失败')
   })
 })
+
+describe('search boxes whose keyword outlives an emptied box', () => {
+  const pagedReply = { status: 1, data: { list: { pager: { pagecount: 1, recordcount: 1, datacount: 1, pagesize: 10 }, data: [{ lid: '1', itemid: '1', title: '一' }] } } }
+  it.each([
+    ['the live list', 'pages/live/index/index', '/live/index.aspx', 'getlivelist'],
+    ['the assessment list', 'pages/exam/index/index', '/find/exam.aspx', 'getexamlist'],
+  ])('%s searches with the last non-empty text, whether the box was emptied by hand or cleared', async (_, route, path, action) => {
+    const host = await openPage(route, { server: new FakeServer().answer(path, action, pagedReply) })
+    const input = host.top().el.querySelector('input[type=search]') as HTMLInputElement
+    const type = async (text: string) => {
+      input.value = text
+      input.dispatchEvent(new Event('input'))
+      await host.settle()
+    }
+    const search = async () => {
+      input.form?.dispatchEvent(new Event('submit', { cancelable: true }))
+      await host.settle()
+      return host.server.last(action)?.fields.key
+    }
+    await type('校园')
+    expect(await search()).toBe('校园')
+    await type('')
+    expect(await search()).toBe('校园')
+    await type('春季')
+    await host.tap('[aria-label="清除"]')
+    expect(input.value).toBe('')
+    expect(await search()).toBe('春季')
+  })
+})

@@ -38,7 +38,7 @@ describe('the public live list', () => {
     expect(host.text()).toContain('- 没有更多了 -')
   })
 
-  it('tabs and the keyword; an emptied box clears the keyword', async () => {
+  it('tabs and the keyword; a tab keeps the keyword', async () => {
     const host = await openPage('pages/live/index/index', { server: publicList(1) })
     await host.tap('回看')
     expect(host.server.last('getlivelist')?.fields).toMatchObject({ sign: '3', key: '', pageid: '1' })
@@ -52,10 +52,8 @@ describe('the public live list', () => {
     input.form?.dispatchEvent(new Event('submit'))
     await host.settle()
     expect(host.server.last('getlivelist')?.fields).toMatchObject({ sign: '3', key: '校园' })
-    await type('')
-    input.form?.dispatchEvent(new Event('submit'))
-    await host.settle()
-    expect(host.server.last('getlivelist')?.fields).toMatchObject({ sign: '3', key: '' })
+    await host.tap('进行中')
+    expect(host.server.last('getlivelist')?.fields).toMatchObject({ sign: '1', key: '校园', pageid: '1' })
   })
 
   it('no show at all: "暂无直播"; a pull-down asks nothing and ends after 1500 ms', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { Answer } from './fakeServer'
-import { PLAYING, all, el, flush, liveServer, openLive } from './liveHelpers'
+import { EMPLOYER, PLAYING, all, el, flush, liveServer, openLive } from './liveHelpers'
 
 afterEach(() => vi.useRealTimers())
 
@@ -251,10 +251,17 @@ describe('the companies of the show', () => {
     expect(host.stack.top()?.route.path).toBe('pages/browse/comindex/comindex')
   })
 
-  it('no company at all: "暂无企业"', async () => {
+  it.each([
+    ['player', PLAYN, {}],
+    ['pusher', 'pages/company/live/pushn/pushn', EMPLOYER],
+  ])('no company at all: "暂无企业" on the %s, and the list stays open: its end asks page 1 again', async (_, url, storage) => {
     const server = liveServer([['/live/index.aspx', 'getcompanylist', { status: 1, data: { list: { pager: { pagecount: 0, recordcount: 0 }, data: [] } } }]])
-    const host = await openLive(`${PLAYN}?lid=7`, { server })
+    const host = await openLive(`${url}?lid=7`, { server, storage })
     await host.tap('企业')
+    expect(host.text()).toContain('暂无企业')
+    el(host, '[data-test=live-companies]')?.dispatchEvent(new Event('scroll'))
+    await host.settle()
+    expect(server.sent('getcompanylist').map((r) => r.fields.pageid)).toEqual(['1', '1'])
     expect(host.text()).toContain('暂无企业')
   })
 })

@@ -113,13 +113,18 @@ describe('sending a line', () => {
     expect(el(host, '[data-test=live-input]')).not.toBeNull()
   })
 
-  it('a refused ticket leads to the sign-in page instead of publishing', async () => {
-    const host = await open('playnew', SEEKER, liveServer([['/chat/person.aspx', 'getchatpermission', { status: 2, errMsg: '请先登录' }]]))
+  it.each([
+    ['a guest without a valid ticket (2)', { status: 2, errMsg: '请先登录' }],
+    ['any other status', { status: 0, errMsg: '系统繁忙' }],
+  ])('%s still publishes and mirrors, showing nothing', async (_, answer) => {
+    const host = await open('playnew', SEEKER, liveServer([['/chat/person.aspx', 'getchatpermission', answer]]))
     await openInput(host, 'playnew')
     await say(host, '你好')
-    expect(host.platform.messaging.calledWith('ps.publish')).toEqual([])
-    expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '请先登录', showCancel: false })
-    expect(host.stack.top()?.route.path).toBe('pages/person/login/login')
+    expect(host.platform.messaging.calledWith('ps.publish')).toHaveLength(1)
+    expect(host.server.sent('savechatroom')).toHaveLength(1)
+    expect(host.platform.recorded.modals).toEqual([])
+    expect(host.platform.recorded.toasts).toEqual([])
+    expect(host.stack.top()?.route.path).toBe(PAGES.playnew)
   })
 
   it('no answer to the permission check sends nothing and keeps the text', async () => {

@@ -71,20 +71,28 @@ describe('paged lists', () => {
     expect(server.sent('searchjoblist').map((r) => r.fields.pageid)).toEqual(['1', '2', '3'])
   })
 
-  it('page 1 with no records is empty, also after a refresh of a list that had rows', async () => {
-    let total = 5
-    const server = new FakeServer().answer('/jobs/index.aspx', 'searchjoblist', () => ({
-      status: 1,
-      data: { list: { pager: { pagecount: 1, recordcount: total, datacount: total, pagesize: 10 }, data: Array.from({ length: total }, (_, id) => ({ id })) } },
-    }))
-    const state = await list('pages', server)
-    await state.reload()
-    expect(state.rows.value).toHaveLength(5)
-    total = 0
-    await state.reload()
-    expect(state.state.value).toBe('empty')
-    expect(state.rows.value).toEqual([])
-  })
+  it.each<PagingRule>(['pages', 'count'])(
+    'page 1 with no records is empty with a count of 0 (%s rule), also after a refresh of a list that had rows',
+    async (rule) => {
+      let total = 5
+      const server = new FakeServer().answer('/jobs/index.aspx', 'searchjoblist', () => ({
+        status: 1,
+        data: { list: { pager: { pagecount: 1, recordcount: total, datacount: total, pagesize: 10 }, data: Array.from({ length: total }, (_, id) => ({ id })) } },
+      }))
+      const state = await list(rule, server)
+      await state.reload()
+      expect(state.rows.value).toHaveLength(5)
+      expect(state.recordcount.value).toBe(5)
+      total = 0
+      await state.reload()
+      expect(state.state.value).toBe('empty')
+      expect(state.rows.value).toEqual([])
+      expect(state.recordcount.value).toBe(0)
+      // A list that does not stay open asks nothing more at its end.
+      await state.bottom()
+      expect(server.sent('searchjoblist')).toHaveLength(2)
+    },
+  )
 
   it('rows of an older search never mix into a newer one', async () => {
     const releases: (() => void)[] = []

@@ -79,15 +79,16 @@ describe('deleting the account', () => {
   })
 
   it.each([
-    ['another status shows the server message', { status: 0, errMsg: '该账号有未完成的订单' }, 'toast'],
+    ['another status shows nothing', { status: 0, errMsg: '该账号有未完成的订单' }, 'nothing'],
     ['a refused ticket leads to the sign-in page', { status: 2, errMsg: '登录已过期' }, 'login'],
     ['a network failure shows nothing', { $fail: 'network' }, 'nothing'],
   ] as const)('%s', async (_, answer, outcome) => {
     const host = await open(answer)
     await host.tap('注销账号')
     expect(host.stored('perticket')).toBe('per-t')
-    const toasts = host.platform.recorded.toasts.map((t) => t.title)
-    expect(toasts).toEqual(outcome === 'toast' ? ['该账号有未完成的订单'] : [])
+    expect(host.platform.recorded.toasts).toEqual([])
+    // Only the question, and the sign-in rule's modal for a refused ticket.
+    expect(host.platform.recorded.modals.slice(1).map((m) => m.content)).toEqual(outcome === 'login' ? ['登录已过期'] : [])
     expect(host.moves().at(-1)).toMatchObject(
       outcome === 'login' ? { kind: 'open', path: 'pages/person/login/login' } : { path: SETTINGS },
     )

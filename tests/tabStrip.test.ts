@@ -3,6 +3,8 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, ref } from 'vue'
 import TabStrip from '@/components/tabs/TabStrip.vue'
 import type { TabItem } from '@/components/tabs/tabs'
+import { FakeServer } from './fakeServer'
+import { openPage, type TestHost } from './host'
 
 const TABS: TabItem[] = [
   { code: 'a', text: '全部' },
@@ -53,5 +55,47 @@ describe('the tab strip', () => {
     await wrapper.findAll('button')[1].trigger('click')
     expect(picks).toEqual(['b'])
     expect(selected(wrapper)).toEqual(['true', 'false', 'false'])
+  })
+})
+
+describe('the lit tab of a page acts as any tab', () => {
+  const EMPLOYER = { comid: '2001', comticket: 'com-t' }
+  const empty = { status: 1, data: { list: { pager: { pagecount: 1, recordcount: 0, datacount: 0, pagesize: 10 }, data: [] } } }
+  const server = () =>
+    new FakeServer()
+      .answer('/company/job.aspx', 'getjoblist', empty)
+      .answer('/company/part.aspx', 'getpartlist', empty)
+      .answer('/company/job.aspx', 'getonlinejob', { status: 1, idarray: [], textarray: [] })
+      .answer('/company/recruit.aspx', '*', { status: 1, num: {}, axis: [], data: [], categories: [] })
+      .answer('/find/online.aspx', 'getonlinedetail', { status: 1, online: { title: '春季网络招聘会' }, web: {} })
+      .answer('/find/online.aspx', '*', empty)
+      .answer('/index.aspx', 'getsystemai', { deepseek: 0 })
+      .answer('/chat/company.aspx', '*', { status: 1, total: 0 })
+      .answer('/common/index.aspx', '*', { status: 1, list: [] })
+  const litTab = (host: TestHost) => host.top().el.querySelector<HTMLElement>('[role=tab][aria-selected=true]')
+
+  it.each([
+    ['the full-time job list', 'pages/company/jobmanage/jobmanage', 'getjoblist'],
+    ['the part-time job list', 'pages/company/partmanage/partmanage', 'getpartlist'],
+  ])('%s asks its lit tab again from page 1', async (_, url, action) => {
+    const host = await openPage(url, { server: server(), storage: EMPLOYER })
+    const asked = host.server.sent(action).length
+    litTab(host)!.click()
+    await host.settle()
+    expect(host.server.sent(action)).toHaveLength(asked + 1)
+    expect(host.server.last(action)?.fields).toMatchObject({ type: '0', pageid: '1' })
+  })
+
+  it.each([
+    ['the company hall', 'pages/find/online/online', '?fid=9001', { fid: '9001' }],
+    ['the seeker hall', 'pages/find/person/person', '?fid=9001', { fid: '9001' }],
+    ['the week statistics', 'pages/company/recruit/index', '', {}],
+  ])('%s opens another copy of itself on top', async (_, path, query, opened) => {
+    const host = await openPage(path + query, { server: server(), storage: EMPLOYER })
+    await host.until(() => litTab(host) !== null, 'the tabs')
+    litTab(host)!.click()
+    await host.settle()
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path, query: opened })
+    expect(host.stack.entries.map((entry) => entry.route.path)).toEqual([path, path])
   })
 })

@@ -129,6 +129,21 @@ describe('talent recommendation', () => {
     expect(lastFields(host)).toMatchObject({ jobtype: '1306', degree: '5' })
   })
 
+  it('a job list that answers after 最新 was tapped fills the tabs and leaves 最新 in force', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {}
+    const host = await openPage(RECOMMEND, { server: recommendSite(page(cards(2)), { $later: new Promise((done) => (answer = done)) }), storage: EMPLOYER })
+    await host.tap('最新')
+    expect(sent(host)).toHaveLength(1)
+    answer({ status: 1, list: JOBS })
+    await host.settle()
+    expect(host.top().el.querySelectorAll('.recommend__tab')).toHaveLength(2)
+    expect(sent(host)).toHaveLength(1)
+    expect(host.top().el.querySelector('.recommend__tab--lit')).toBeNull()
+    expect(host.top().el.querySelector('.recommend__modes__tab--lit')?.textContent?.trim()).toBe('最新')
+    await host.tap('推荐')
+    expect(lastFields(host)).toMatchObject({ jobtype: '1306', degree: '5' })
+  })
+
   it('a first page without rows shows 暂无简历 but keeps the old record count, so a pull-down reloads', async () => {
     const server = recommendSite(page(cards(10), 10, 25))
     const host = await openPage(RECOMMEND, { server, storage: EMPLOYER })

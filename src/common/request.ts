@@ -109,9 +109,13 @@ export interface CallOptions {
   ownerless?: boolean
   /**
    * Whether the reply is still wanted when it arrives (the search it answers is still the one shown).
-   * A reply no longer wanted changes nothing, not even a toast of the status handling.
+   * A reply no longer wanted changes nothing, not even a toast of the status handling. Asked again while
+   * the same request is on its way, the read is not sent twice: it waits for that request's reply, which
+   * then goes to whichever of the askers is still current.
    */
   current?: () => boolean
+  /** A list asking again on purpose: the request goes out anew even while the same one is on its way. */
+  anew?: boolean
   timeout?: number
 }
 
@@ -203,9 +207,16 @@ export function sendAhead(def: CallRequest, fields: Record<string, string>, peek
 }
 
 /**
+ * Reads on their way, by page and request: a read asked again meanwhile shares the reply
+ * rather than sending the request twice.
+ */
+const reading = new Map<string, Promise<string | null>>()
+
+/**
  * Sends one declared call with the role's ticket and runs the shared status handling on its reply.
- * The same request from the same page while one is on its way is not sent again: that caller gets `gone`
- * once the first has ended.
+ * The same request from the same page while one is on its way is not sent again: an action's second
+ * caller gets `gone` once the first has ended; a read's (`current`) gets the same reply, and only
+ * the askers still current when it arrives act on it.
  */
 export async function call<Fields extends Record<string, string>, Reply>(
   def: CallDef<Fields, Reply>,
@@ -214,27 +225,50 @@ export async function call<Fields extends Record<string, string>, Reply>(
 ): Promise<CallResult<Reply>> {
   const owner = options.ownerless ? null : navigate.topId()
   const request = buildRequest(def, fields, options.timeout)
-  // A page's request goes once while it is on its way; lists, which ask again on purpose and drop the
-  // replies they no longer want, say so with `current`.
-  if (owner === null || options.current) return send(def, request, owner, options)
-  return once(`call ${owner} ${requestKey(request)}`, () => send(def, request, owner, options), () => ({ kind: 'gone' }) as const)
+  const answer = async () => settle(def, await fetchBody(def, request, options), owner, options)
+  if (owner === null || options.anew) return answer()
+  const key = `call ${owner} ${requestKey(request)}`
+  if (options.current) {
+    const sent = reading.get(key)
+    if (sent) return settle(def, await withTitleLoading(options, sent), owner, options)
+    const body = fetchBody(def, request, options)
+    reading.set(key, body)
+    void body.finally(() => reading.get(key) === body && reading.delete(key))
+    return settle(def, await body, owner, options)
+  }
+  return once(key, answer, () => ({ kind: 'gone' }) as const)
 }
 
-async function send<Fields extends Record<string, string>, Reply>(
-  def: CallDef<Fields, Reply>,
-  request: HttpRequest,
-  owner: number | null,
-  options: CallOptions,
-): Promise<CallResult<Reply>> {
+async function withTitleLoading<T>(options: CallOptions, work: Promise<T>): Promise<T> {
   options.titleLoading?.showTitleLoading()
-  let body: string | null = null
   try {
-    body = (await (takeAhead(request) ?? http.request(request))).body
-  } catch (error) {
-    log.error('调用接口失败', `${def.path} ${def.action}`, error)
+    return await work
   } finally {
     options.titleLoading?.hideTitleLoading()
   }
+}
+
+/** The reply's body, or null when none came (logged). */
+async function fetchBody<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  request: HttpRequest,
+  options: CallOptions,
+): Promise<string | null> {
+  try {
+    return (await withTitleLoading(options, takeAhead(request) ?? http.request(request))).body
+  } catch (error) {
+    log.error('调用接口失败', `${def.path} ${def.action}`, error)
+    return null
+  }
+}
+
+/** What the reply means for one asker: nothing when it no longer wants it, else the shared status handling. */
+function settle<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  body: string | null,
+  owner: number | null,
+  options: CallOptions,
+): CallResult<Reply> {
   if ((owner !== null && !navigate.isOpen(owner)) || (options.current && !options.current())) return { kind: 'gone' }
   if (body === null) return { kind: 'failed' }
   const reply = parse(body)

@@ -47,6 +47,11 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   onReply?: (reply: Reply, pageid: number) => void
   /** The count rule's record count is taken only from pages with rows; an empty page keeps the last one. */
   keepCountWhenEmpty?: boolean
+  /**
+   * An empty first page leaves the list open at page 1: reaching its end asks page 1 again
+   * (a show's companies, which may come while it runs).
+   */
+  emptyStaysOpen?: boolean
   /** What the page does with a reply that is not status 1 or a failure. */
   onFailure?: (result: CallResult<Reply>) => void
   /** The list shows its empty text before anything is asked (a list that waits for a search). */
@@ -116,7 +121,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     state.value = 'loading'
     if (n === 1 || !searched) searched = options.fields()
     const fields = { ...searched, pageid: String(n) }
-    const result = await call(options.def, fields, { current: () => mine === generation })
+    const result = await call(options.def, fields, { current: () => mine === generation, anew: true })
     if (result.kind === 'gone') return
     options.page?.stopPullDown()
     const list = result.kind === 'ok' ? select(result.reply) : undefined
@@ -133,7 +138,9 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const page = Array.isArray(list.data) ? list.data : []
     const none = options.rule === 'pages' ? num(pager.recordcount) === 0 : num(pager.datacount) === 0
     options.onReply?.(reply, n)
-    if (options.rule === 'count' && !(none && options.keepCountWhenEmpty)) recordcount.value = num(pager.recordcount)
+    // The count is the reply's; a first page without records has none at all.
+    if (!none) recordcount.value = num(pager.recordcount)
+    else if (n === 1 && !options.keepCountWhenEmpty) recordcount.value = 0
     if (none && n > 1) {
       // An empty page after a full one ends the list; the rows already shown stay.
       state.value = 'end'
@@ -163,6 +170,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     async bottom() {
       // Nothing before the first page is asked for, nor again after a failure: that waits for "重新加载".
       if (state.value === 'more') return ask(pageid.value)
+      if (state.value === 'empty' && options.emptyStaysOpen) return ask(1)
       if (state.value === 'last') state.value = 'end'
     },
     retry: () => ask(rows.value.length ? pageid.value : 1),

@@ -8,7 +8,8 @@ import { servicePackage } from './seekerCentre'
 
 const settingsCall = { base: 'app', path: '/company/index.aspx', ticket: 'com', handling: 'chain' } as const
 
-export const comSetlogout = defineCall({ ...settingsCall, action: 'setlogout', sends: [], shape: obj({}) })
+/** As the seeker's: a refusal other than a refused ticket shows nothing. */
+export const comSetlogout = defineCall({ ...settingsCall, action: 'setlogout', silent: true, sends: [], shape: obj({}) })
 export const comGetprivacyphone = defineCall({
   ...settingsCall,
   action: 'getprivacyphone',

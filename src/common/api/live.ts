@@ -137,9 +137,9 @@ export const savechatroom = defineCall({
 
 /**
  * The chat permission before a line goes out in a live room: 3 bars the user
- * (the room says so itself), 2 runs the sign-in rule of the role asked.
+ * (the room says so itself); any other answer lets the line go, a guest's too.
  */
 export const liveChatPermission = {
-  company: { ...employerCentre.getchatpermission, handling: 'chain', own: [3] },
-  person: { ...seekerCentre.getchatpermission, handling: 'chain', own: [3] },
+  company: employerCentre.getchatpermission,
+  person: seekerCentre.getchatpermission,
 } as const

@@ -7,13 +7,14 @@ import { radioOption } from '../useSwitch'
 // ---------------------------------------------------------------------------
 // Settings and account deletion
 
-/** Deletes the account on the server; the logout steps follow on status 1. */
+/** Deletes the account on the server; the logout steps follow on status 1, a refusal shows nothing. */
 export const setlogout = defineCall({
   base: 'app',
   path: '/person/index.aspx',
   action: 'setlogout',
   ticket: 'per',
   handling: 'chain',
+  silent: true,
   sends: [],
   shape: obj({}),
 })

@@ -1,11 +1,15 @@
 import { ref } from 'vue'
 import { call } from '../request'
 import { getjobtypelist } from '../api'
+import { replyGeneration } from '../newer'
 import type { IdText } from './options'
 
-/** The job categories under one ("0" for the first level); a request that gets no answer gives null. */
-async function jobTypesUnder(parentid: string): Promise<IdText[] | null> {
-  const result = await call(getjobtypelist, { parentid })
+/**
+ * The job categories under one ("0" for the first level), while `current` still wants them;
+ * a request that gets no answer, or an answer no longer wanted, gives null.
+ */
+async function jobTypesUnder(parentid: string, current?: () => boolean): Promise<IdText[] | null> {
+  const result = await call(getjobtypelist, { parentid }, { current })
   return result.kind === 'ok' ? (result.reply.list ?? []) : null
 }
 
@@ -14,14 +18,15 @@ async function jobTypesUnder(parentid: string): Promise<IdText[] | null> {
  * level opens the layer with the second and third; only the answer to the
  * latest tap counts, and a level that gets no answer (`null`) changes nothing.
  */
-export function useCategoryLevels(rowsUnder: (parentid: string) => Promise<IdText[] | null> = jobTypesUnder) {
+export function useCategoryLevels(rowsUnder: (parentid: string, current?: () => boolean) => Promise<IdText[] | null> = jobTypesUnder) {
   const oneList = ref<IdText[]>([])
   const oneIndex = ref(-1)
   const twoList = ref<IdText[]>([])
   const twoIndex = ref(0)
   const threeList = ref<IdText[]>([])
   const open = ref(false)
-  let seq = 0
+  // A tap on a level leaves the answers of the taps before it behind.
+  const asks = replyGeneration()
 
   async function start() {
     const rows = await rowsUnder('0')
@@ -34,9 +39,8 @@ export function useCategoryLevels(rowsUnder: (parentid: string) => Promise<IdTex
     twoList.value = []
     threeList.value = []
     open.value = true
-    const mine = ++seq
-    const rows = await rowsUnder(row.id)
-    if (mine !== seq || !rows) return
+    const rows = await rowsUnder(row.id, asks.next())
+    if (!rows) return
     twoList.value = rows
     if (rows.length) await selectTwo(rows[0], 0)
   }
@@ -44,9 +48,8 @@ export function useCategoryLevels(rowsUnder: (parentid: string) => Promise<IdTex
   async function selectTwo(row: IdText, index: number) {
     twoIndex.value = index
     threeList.value = []
-    const mine = ++seq
-    const rows = await rowsUnder(row.id)
-    if (mine !== seq || !rows) return
+    const rows = await rowsUnder(row.id, asks.next())
+    if (!rows) return
     threeList.value = rows
   }
 

@@ -12,6 +12,7 @@ export function useLiveCompanies(lid: () => string, page: PageApi) {
     rule: 'pages',
     page,
     scrollToTop: false,
+    emptyStaysOpen: true,
   })
 }
 

@@ -260,9 +260,8 @@ export function useLiveRoom(options: LiveRoomOptions) {
     const me = currentRoom.currentUser
     const message: LiveRoomMessage = { senderNickname: me.nickname, senderUserId: me.id, type, content }
     const result = await permissionCheck()
-    // No answer (logged), or a refused ticket: the sign-in rule has run; nothing goes out.
+    // No answer (logged): nothing goes out. Only a bar (3) stops an answered check.
     if (result.kind === 'failed' || result.kind === 'gone') return
-    if (result.kind === 'status' && result.status === 2) return
     if (result.kind === 'status' && result.status === 3) {
       feedback.toast({ title: '你已被禁言', icon: 'none', duration: 1500 })
       newMessageContent.value = ''

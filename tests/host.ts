@@ -1,5 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
+import { afterEach, vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { startApp } from '@/app/start'
@@ -79,10 +79,15 @@ async function settleStack(stack: PageStack) {
 
 const folded = (text: string | null | undefined) => (text ?? '').replace(/\s+/g, ' ').trim()
 
-/** Starts the app at one page, with a scripted server, fake storage and recorded platform calls. */
-/** The app of the last test: it is taken down when the next one starts, so none of its pages lives on into another test. */
+/** The app of the test under way: it is taken down when the test ends, so none of its pages lives on into another test. */
 let previous: VueApp | null = null
+// With it go its pages' timers and watchers; what it was still loading, the setup waits for.
+afterEach(() => {
+  previous?.unmount()
+  previous = null
+})
 
+/** Starts the app at one page, with a scripted server, fake storage and recorded platform calls. */
 export async function openPage(url: string, options: HostOptions = {}): Promise<TestHost> {
   previous?.unmount()
   previous = null

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { BUY_STATE_INTERVAL, BUY_STATE_TRIES } from '@/common/usePurchase'
 import { FakeServer, type Answer } from './fakeServer'
@@ -305,5 +305,83 @@ describe('recruiting statistics', () => {
     await host.tap('[data-type="3"]')
     expect(host.server.last('getqushi')?.fields).toMatchObject({ type: '3', beginDate: data?.beginDate, endDate: data?.endDate })
     expect(document.body.querySelector('.tab-bar')).toBeNull()
+  })
+
+  const openFilter = async (host: TestHost) => {
+    host.top().el.querySelector<HTMLElement>('[data-test="range"]')!.click()
+    await host.settle()
+  }
+  const field = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes(label))!
+  const confirmFilter = async (host: TestHost) => {
+    document.body.querySelector<HTMLElement>('.recruit__confirm')!.click()
+    await host.settle()
+  }
+  const tileFigures = (host: TestHost) => [...host.top().el.querySelectorAll('.recruit__tile strong')].map((el) => el.textContent)
+
+  it('shows each reply\'s figures alone: a counter the new range lacks is 0, not the old range\'s', async () => {
+    const server = statsServer()
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    await host.until(() => tileFigures(host)[0] === '12', 'the first figures')
+    server.answer('/company/recruit.aspx', 'getdata', { status: 1, num: { browse: 7, invite: 9 } })
+    await openFilter(host)
+    await confirmFilter(host)
+    expect(tileFigures(host)).toEqual(['7', '0', '0', '0', '9', '0'])
+  })
+
+  it('sends a range whose end comes before its begin as chosen', async () => {
+    const server = statsServer()
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    const first = server.last('getdata')?.fields
+    await openFilter(host)
+    field('开始时间').click()
+    await host.settle()
+    const years = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column')][0].querySelectorAll<HTMLElement>('.van-picker-column__item')
+    const later = String(Number(String(first?.endDate).slice(0, 4)) + 2)
+    ;[...years].find((item) => item.textContent?.trim() === later)!.click()
+    await host.settle()
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await host.settle()
+    await confirmFilter(host)
+    expect(host.platform.recorded.toasts).toEqual([])
+    const sent = server.last('getdata')?.fields
+    expect(sent?.beginDate.slice(0, 4)).toBe(later)
+    expect(sent?.endDate).toBe(first?.endDate)
+    expect(server.last('getbrowse')?.fields.beginDate).toBe(sent?.beginDate)
+  })
+
+  it.each([['开始时间'], ['截止时间'], ['选择职位']])('closed by its cross with the %s wheel open, the filter opens again on its rows and 确认', async (label) => {
+    const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
+    await openFilter(host)
+    field(label).click()
+    await host.settle()
+    expect(document.body.querySelector('.van-picker')).not.toBeNull()
+    document.body.querySelector<HTMLElement>('.recruit__popup-head [aria-label=关闭]')!.click()
+    await host.settle()
+    await openFilter(host)
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+    expect(document.body.querySelector('.recruit__confirm')).not.toBeNull()
+  })
+
+  describe('the trend chart, drawn in a laid-out box', () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('area-chart') ? 340 : 0
+      })
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('area-chart') ? 220 : 0
+      })
+    })
+    afterEach(() => vi.restoreAllMocks())
+    const trend = () => document.body.querySelector('.recruit__popup [data-test=area-chart]')
+
+    it('writes the trend\'s last value inside the box like the others', async () => {
+      const server = statsServer().answer('/company/recruit.aspx', 'getqushi', { status: 1, categories: ['1', '2', '3'], data: [3, 150, 1888] })
+      const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+      ;(host.top().el.querySelector('[data-type="2"]') as HTMLElement).click()
+      await host.until(() => [...(trend()?.querySelectorAll('text') ?? [])].some((t) => t.textContent === '1888'), 'the trend labels')
+      const last = [...trend()!.querySelectorAll('text')].find((t) => t.textContent === '1888')!
+      // The last point lies on the right edge: its value ends there rather than running past it.
+      expect(last.getAttribute('text-anchor')).toBe('end')
+    })
   })
 })

@@ -10,7 +10,7 @@
  *                        applicants only (every fifth company), where the job
  *                        page asks for an application first
  */
-import { defineState, fail, findSeeker, ok, on, refuse, seekerBy, type RequestContext, type SeekerAccount } from '../site.ts'
+import { fail, findSeeker, ok, on, refuse, seekerBy, type RequestContext, type SeekerAccount } from '../site.ts'
 import {
   CODE_TEXTS,
   JOB_TAGS,
@@ -29,12 +29,7 @@ import {
   type SampleJob,
 } from '../data/region.ts'
 import { aiChatOf } from './chat.ts'
-
-/** What the seekers did on these pages while the site runs. */
-export const seekerActs = defineState(() => ({
-  favourites: new Map<number, Set<number>>(),
-  applications: new Map<number, Set<number>>(),
-}))
+import { seekerActs } from './seekerActs.ts'
 
 const setOf = (map: Map<number, Set<number>>, perid: number) => {
   let found = map.get(perid)

@@ -21,7 +21,7 @@ import {
 } from '../site.ts'
 import { companies, companyById, jobById, jobs } from '../data/region.ts'
 import { mobilePage } from '../data/texts.ts'
-import { seekerActs } from './jobdetail.ts'
+import { seekerActs } from './seekerActs.ts'
 import { passwordMatches } from './signin.ts'
 
 /** "YYYY-MM-DD" of a day that many days before today. */

@@ -16,6 +16,8 @@
  *   jobRow(job, origin)           a job as a list row (jobid, jobname, money, basic,
  *                                 isjobtag, jobtag, logourl, companyname, isvip, date,
  *                                 istop, isbest, isnew)
+ *   companyRow(company, origin)   a company as a list row (comid, logourl, comname, isvip,
+ *                                 basic, isweal, weal, jobnum)
  *   staticUrl(origin, path)       the full address of a file under the static host
  *   logoUrl(company, origin)      a company's logo as a full address
  *   dateText(daysAgo)             "MM-DD" of that many days before today
@@ -712,6 +714,21 @@ export function jobRow(job: SampleJob, origin: string): JobRow {
     istop: job.istop ? 1 : 0,
     isbest: job.isbest ? 1 : 0,
     isnew: job.daysAgo <= 2 ? 1 : 0,
+  }
+}
+
+/** A company as every company list receives it. */
+export function companyRow(company: SampleCompany, origin: string) {
+  const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
+  return {
+    comid: String(company.comid),
+    logourl: logoUrl(company, origin),
+    comname: company.companyname,
+    isvip: company.isvip,
+    basic: [company.locusname, company.property, company.employee, company.trade].join(' | '),
+    isweal: weal.length > 0,
+    weal,
+    jobnum: jobsOf(company.comid).length,
   }
 }
 

@@ -1,7 +1,7 @@
 import { nextTick } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
 import { navigate, onBack } from '@/platform/pages/page'
-import { sheets, sheetView } from './shareSheets'
+import { sheets, sheetView, type ShareItem } from './shareSheets'
 import ShareSheetView from './ShareSheetView.vue'
 
 export { sheets }
@@ -11,11 +11,6 @@ export interface ShareInfo {
   title: string
   desc: string
   imgUrl: string
-}
-
-export interface ShareItem {
-  icon: string
-  text: string
 }
 
 export const SHARE_ITEMS: readonly ShareItem[] = [

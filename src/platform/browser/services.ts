@@ -3,7 +3,6 @@ import {
   type AudioPlayer,
   type AudioRecorder,
   type AuthService,
-  type ChosenFile,
   type DialerService,
   type LocationService,
   type MediaService,
@@ -17,6 +16,7 @@ import {
 import { hostState } from './hostState'
 import { overlayShown } from '../pages/overlays'
 import { siteLocalStorage } from './siteStorage'
+import { chosen } from './chosenFile'
 
 const unavailable = (what: string) => new ServiceError(`${what} needs the native app`, 'unavailable')
 
@@ -105,8 +105,6 @@ function pickFiles(accept: string, multiple: boolean, capture: boolean): Promise
     input.click()
   })
 }
-
-export const chosen = (file: File): ChosenFile => ({ file, url: URL.createObjectURL(file) })
 
 /** Picture redrawing and sound, loaded with their first use. */
 let mediaTools: Promise<typeof import('./mediaTools')> | null = null

@@ -3,13 +3,13 @@
  * close, newest last, each with the page it was shown on. The back action closes the top page's
  * newest one first; a second back leaves the page. An overlay of a page further down waits there.
  */
-import { navigate } from './page'
+import { topPageId } from './topPage'
 
 const shown: { owner: number | null; close: () => void }[] = []
 
 /** An overlay is shown on the page on top; `close` closes it. Returns what to call once it has closed. */
 export function overlayShown(close: () => void): () => void {
-  const entry = { owner: navigate.topId(), close }
+  const entry = { owner: topPageId(), close }
   shown.push(entry)
   return () => {
     const at = shown.indexOf(entry)

@@ -143,6 +143,16 @@ describe('the start countdown', () => {
     expect(host.server.sent('getplayinfo')).toHaveLength(2)
   })
 
+  it('asks nothing more once the app is taken down', async () => {
+    const host = await openLive(`${PLAYNEW}?lid=7`, { server: info({ status: 1, islive: 0, begintime: '2026-12-31 11:59:00' }), fakeClock: NOW })
+    await at(10000)
+    const asked = host.server.sent('getplayinfo').length
+    expect(asked).toBeGreaterThan(1)
+    host.unmount()
+    await at(60000)
+    expect(host.server.sent('getplayinfo')).toHaveLength(asked)
+  })
+
   it.each([
     [PLAYNEW, ''],
     [PLAYNEW, '待定'],

@@ -68,8 +68,8 @@ const TAPS = ['pages/a/a', 'pages/a/a?id=1', 'pages/b/b?x=1&y=2', 'pages/c/c', L
 const TABS = [HOME, 'pages/a/a', LEAVES]
 
 /**
- * What the user should see: the stack, the pages that forward brings back (those a back closed,
- * until something else opens), and whether the app has quit or the tab has left it.
+ * What the user should see: the stack, the pages that forward brings back (those the browser's
+ * back closed, until the app moves by itself), and whether the app has quit or the tab has left it.
  */
 interface Model {
   pages: string[]
@@ -107,8 +107,11 @@ async function walk(seed: number, steps: number) {
       model.forward = []
     }
     const back = (by: 'arrow' | 'back') => {
-      if (model.pages.length > 1) model.forward.unshift(model.pages.pop() as string)
-      else rootBack(model, by)
+      if (model.pages.length === 1) return rootBack(model, by)
+      const closed = model.pages.pop() as string
+      // Forward undoes the browser's back; the app's own arrow closes for good.
+      if (by === 'back') model.forward.unshift(closed)
+      else model.forward = []
     }
     let kind = pick(['tap', 'tap', 'tap', 'arrow', 'back', 'back', 'back', 'forward', 'forward', 'forward', 'typed', 'typed', 'tab', 'reload', 'fresh'] as const)
     if (model.outside) kind = 'forward'

@@ -115,9 +115,9 @@ export interface BrowserHistory {
  * Keeps the address bar on the top page, turns the browser's back and forward buttons into the
  * app's moves and brings the stack back when the tab reloads.
  *
- * The mapping holds one list of entries: the stack's pages, bottom first, then the pages a back
- * has closed, which stay in the browser's history above the top page's entry until the stack
- * opens or replaces a page. Entry i stands at place `base + i` of the tab's history. Whoever moves
+ * The mapping holds one list of entries: the stack's pages, bottom first, then the pages the
+ * browser's back has closed, which stay in the browser's history above the top page's entry until
+ * the stack opens, replaces or closes a page by itself. Entry i stands at place `base + i` of the tab's history. Whoever moves
  * (a tap, the title bar's arrow, the browser's back or forward, a typed address, a reload), the
  * list is brought up to date first and the browser is then brought to the top page's entry
  * (`sync`), so the address always names the page on screen.
@@ -283,8 +283,11 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
       entries.push(fresh(address))
       sync()
     },
-    goBack() {
-      // The closed pages keep their entries above the top page's, for forward.
+    goBack(depth) {
+      // Pages the app itself closed (the title bar's arrow, a page's own way out) are gone for good:
+      // forward onto their entries changes nothing. Those the browser's back closed are kept for
+      // forward (below, once the back is handled).
+      if (!holding) entries.length = depth
       sync()
     },
   }
@@ -315,6 +318,8 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
         // first, and the page may keep itself), straight back to it for more.
         if (index === depth - 2) stack?.pressBack()
         else stack?.back(depth - 1 - index)
+        // Below the entry the browser went back to, the app went on by itself: what it closed is gone.
+        if (depthNow() <= index) entries.length = depthNow()
       } else if (live && index >= depth) {
         // Forward onto pages a back closed: they open again, on their own entries.
         reopening = true

@@ -1,23 +1,9 @@
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import { sampleSitePlugin } from './sample-site/plugin.ts'
 import { popupBack } from './build/popupBack.ts'
-import { pageChunks, startFiles, vantComponentImports, vantVariables } from './build/chunks.ts'
-
-/** Every Vant component that shows an icon takes our copy of the icon styles, whose font is a file. */
-export function vantIconFontFile(): Plugin {
-  const ours = fileURLToPath(new URL('./src/app/vant-icon.css', import.meta.url))
-  return {
-    name: 'vant-icon-font-file',
-    enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !/vant[\\/](es|lib)[\\/]/.test(importer)) return null
-      const iconSheet = source === '../../icon/index.css' || (source === '../index.css' && /[\\/]icon[\\/]style/.test(importer))
-      return iconSheet ? ours : null
-    },
-  }
-}
+import { CHUNK_WARNING_KB, chunkSizes, pageChunks, startFiles, vantComponentImports, vantIconFontFile, vantVariables } from './build/chunks.ts'
 
 const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
 
@@ -25,7 +11,20 @@ const followPopup = popupBack(source('./src/app/popupBack.ts'))
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), followPopup, vantIconFontFile(), vantVariables(source('./src')), vantComponentImports(), startFiles({ home: [source('./src/pages/index/index.vue'), source('./src/app/pullRefresh.ts')], prompt: source('./src/platform/browser/PrivacyPrompt.vue') }), sampleSitePlugin()],
+  plugins: [
+    vue(),
+    followPopup,
+    vantIconFontFile(source('./src/app/vant-icon.css')),
+    vantVariables(source('./src')),
+    vantComponentImports(),
+    startFiles({ home: [source('./src/pages/index/index.vue'), source('./src/app/pullRefresh.ts')], prompt: source('./src/platform/browser/PrivacyPrompt.vue') }),
+    sampleSitePlugin(),
+    // Every chunk stays within Vite's warning size but these, which load only when used.
+    chunkSizes(CHUNK_WARNING_KB, {
+      'hls.js': 'the live player\'s library for ".m3u8" streams, fetched only when such a show starts playing',
+      echarts: "the employer's statistics charts, in the chunk of the statistics pages, fetched when one of them opens",
+    }),
+  ],
   // Every component is written with setup: the options API's code stays out of the build.
   define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   resolve: {
@@ -33,7 +32,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2022',
-    chunkSizeWarningLimit: 800,
+    // The size of each chunk is checked by `chunkSizes` above.
+    chunkSizeWarningLimit: Number.MAX_SAFE_INTEGER,
     rolldownOptions: {
       output: {
         codeSplitting: {

@@ -56,32 +56,11 @@ const flat = (node: Element | null | undefined) => node?.textContent?.replace(/\
 const at = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const lastToast = (host: TestHost) => host.platform.recorded.toasts.at(-1)
 
-/**
- * Waits until `find` finds its element: what a step draws may come a turn of the event loop later
- * on a busy machine (a part's code, a reply), and a line it waits for may then still be typing on the
- * faked clock, which moves on a frame at a time meanwhile.
- */
-async function waitFor<T>(host: TestHost, find: () => T | null | undefined, what: string): Promise<T> {
-  const asked = Date.now()
-  for (let found = find(); ; found = find()) {
-    if (found) return found
-    if (Date.now() - asked > 20000) throw new Error(`nothing to ${what}\n${host.text()}`)
-    await flushPromises()
-    await new Promise((resolve) => setImmediate(resolve))
-    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(16)
-  }
-}
-
-async function tap(host: TestHost, selector: string, label?: string) {
-  const find = () => (label ? all(host, selector).find((node) => node.textContent?.trim() === label) : el(host, selector))
-  const target = await waitFor(host, find, `tap: ${selector} ${label ?? ''}`)
-  target.click()
-  await flush()
-}
-
+/** Types into a step's box once the step has drawn it (the faked clock moves on meanwhile). */
 async function type(host: TestHost, box: string, value: string) {
   const find = () => el(host, `[data-test=${box}] input, [data-test=${box}] textarea`) as HTMLInputElement | null
-  const input = await waitFor(host, find, `type into: ${box}`)
+  await host.until(() => find() !== null, `a box to type into: ${box}`)
+  const input = find() as HTMLInputElement
   input.value = value
   input.dispatchEvent(new Event('input'))
   await flush()
@@ -93,12 +72,12 @@ async function back(host: TestHost) {
   await flush()
 }
 
-const send = (host: TestHost, box: string) => tap(host, `[data-test=${box}] button`)
+const send = (host: TestHost, box: string) => host.tap(`[data-test=${box}] button`)
 
 /** From load to the open count input: resume chosen, job named. */
 async function toCountStep(host: TestHost, job = '行政专员') {
   await at(4060)
-  await tap(host, '[data-test=resume-chip]')
+  await host.tap('[data-test=resume-chip]')
   await at(1000 + 25 * 80)
   await type(host, 'job-input', job)
   await send(host, 'job-input')
@@ -127,7 +106,7 @@ describe('mock-interview chat: the opening', () => {
     expect(flat(el(host, '[data-test=line-login]'))).toBe('请先登录，让我获取到你的简历信息立即登录')
     await at(60000)
     expect(server.sent('myresume')).toHaveLength(0)
-    await tap(host, '[data-test=line-login] button')
+    await host.tap('[data-test=line-login] button')
     expect(host.moves().at(-1)).toEqual({ kind: 'open', path: 'pages/person/login/login', query: {} })
   })
 
@@ -147,7 +126,7 @@ describe('mock-interview chat: the opening', () => {
     const host = await openChat(site({ '/person/resume.aspx myresume': { status: 1, resumenum: 0, resumelist: [] } }))
     await at(4060)
     expect(flat(el(host, '[data-test=line-resumes]'))).toBe('请选择你的简历暂未查询到你的简历，请先创建简历创建简历')
-    await tap(host, '[data-test=line-resumes] button')
+    await host.tap('[data-test=line-resumes] button')
     expect(host.moves().at(-1)).toEqual({ kind: 'open', path: 'pages/person/rescreate/rescreate', query: {} })
   })
 
@@ -169,7 +148,7 @@ describe('mock-interview chat: resume, job and count', () => {
     const server = site()
     const host = await openChat(server)
     await at(4060)
-    await tap(host, '[data-test=resume-chip]')
+    await host.tap('[data-test=resume-chip]')
     expect(el(host, '.chip--on')?.textContent?.trim()).toBe('林晓雯的简历')
     await at(999)
     expect(el(host, '[data-test=answer-resume]')).toBeNull()
@@ -185,7 +164,7 @@ describe('mock-interview chat: resume, job and count', () => {
   it('an empty job name stays at the job step', async () => {
     const host = await openChat()
     await at(4060)
-    await tap(host, '[data-test=resume-chip]')
+    await host.tap('[data-test=resume-chip]')
     await at(1000 + 25 * 80)
     await send(host, 'job-input')
     expect(lastToast(host)).toEqual({ title: '请输入意向岗位', icon: 'none', duration: 1500 })

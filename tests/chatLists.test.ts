@@ -196,6 +196,74 @@ describe('pinning, deleting and marking read', () => {
   })
 })
 
+describe('asking the conversations again', () => {
+  const held = () => {
+    let release: (value: Record<string, unknown>) => void = () => {}
+    const later = new Promise<Record<string, unknown>>((resolve) => (release = resolve))
+    return { answer: { $later: later }, release }
+  }
+  /** Another page over the list and back: the list shows again and asks page 1 again. */
+  async function showAgain(host: TestHost) {
+    host.stack.open('pages/common/about/about')
+    await host.settle()
+    await host.back()
+  }
+  const names = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.centre__conversation strong')).map((el) => el.textContent)
+  const employerPage = (rows: object[], pagecount = 2) => ({ status: 0, conversations: rows, pager: { pagecount, recordcount: 9, pagesize: 2 } })
+
+  it('keeps the rows on screen while it asks, and as they were when the answer fails', async () => {
+    const chat = '/chat/person.aspx'
+    const host = await openSeeker([[chat, 'getfriendlist', { status: 0, conversations: [row('tolvim-company-15', '青梧', {})] }]])
+    const later = held()
+    host.server.answer(chat, 'getfriendlist', later.answer)
+    await showAgain(host)
+    expect(names(host)).toEqual(['青梧'])
+    later.release({ status: 1 })
+    await host.settle()
+    expect(names(host)).toEqual(['青梧'])
+    expect(host.text()).not.toContain('还没有消息')
+  })
+
+  it('shows the answer to the newest ask: a pin made while a showing\'s ask is on its way', async () => {
+    const chat = '/chat/person.aspx'
+    const a = row('tolvim-company-15', '青梧', {})
+    const b = row('tolvim-company-16', '云帆', {})
+    const host = await openSeeker([[chat, 'getfriendlist', { status: 0, conversations: [a, b] }]])
+    const before = held()
+    host.server.answer(chat, 'getfriendlist', before.answer)
+    await showAgain(host)
+    host.server.answer(chat, 'getfriendlist', { status: 0, conversations: [{ ...b, top: true }, a] })
+    await host.tap('[data-user="tolvim-company-16"] [aria-label="会话操作"]')
+    ;(Array.from(document.querySelectorAll('.van-action-sheet__item')).find((el) => el.textContent?.trim() === '置顶聊天') as HTMLElement).click()
+    await host.settle()
+    before.release({ status: 0, conversations: [a, b] })
+    await host.settle()
+    expect(host.server.sent('getfriendlist')).toHaveLength(3)
+    expect(names(host)).toEqual(['云帆', '青梧'])
+  })
+
+  it('drops an employer\'s next page that answers after a showing asked page 1 again', async () => {
+    const chat = '/chat/company.aspx'
+    const host = await openEmployer([[chat, 'getfriendlist', employerPage([row('tolvim-person-1', '甲', {}), row('tolvim-person-2', '乙', {})])]])
+    const second = held()
+    host.server.answer(chat, 'getfriendlist', second.answer)
+    host.top().entry.ctx.emit('reachBottom')
+    await host.settle()
+    expect(host.server.last('getfriendlist')?.fields.pageid).toBe('2')
+    host.server.answer(chat, 'getfriendlist', employerPage([row('tolvim-person-3', '丙', {}), row('tolvim-person-1', '甲', {})]))
+    await showAgain(host)
+    second.release(employerPage([row('tolvim-person-2', '乙', {})]))
+    await host.settle()
+    expect(names(host)).toEqual(['丙', '甲'])
+    // The list goes on from the page 1 it shows.
+    host.server.answer(chat, 'getfriendlist', employerPage([row('tolvim-person-2', '乙', {})]))
+    host.top().entry.ctx.emit('reachBottom')
+    await host.settle()
+    expect(host.server.last('getfriendlist')?.fields.pageid).toBe('2')
+    expect(names(host)).toEqual(['丙', '甲', '乙'])
+  })
+})
+
 describe('the employer\'s AI chat switch', () => {
   it('turns AI chat on, asks the counters again and says so', async () => {
     const host = await openEmployer()

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { BUY_STATE_INTERVAL, BUY_STATE_TRIES } from '@/common/usePurchase'
 import { FakeServer, type Answer } from './fakeServer'
@@ -24,14 +24,6 @@ async function until(condition: () => boolean) {
 
 const restartedAt = (host: TestHost, path: string) => () => host.moves().some((m) => m.kind === 'restart' && m.path === path)
 
-/** A tap on a button by its text, without waiting on the faked clock. */
-async function press(host: TestHost, label: string) {
-  const target = [...host.top().el.querySelectorAll<HTMLElement>('button')].find((el) => el.textContent?.trim() === label)
-  if (!target) throw new Error(`no button ${label}`)
-  target.click()
-  await flush()
-}
-
 function payServer(buyStates: Answer[] = [{ status: 1 }]) {
   let asked = 0
   return new FakeServer()
@@ -54,18 +46,15 @@ function payServer(buyStates: Answer[] = [{ status: 1 }]) {
 }
 
 /** Picks a level by its name. */
-async function pick(host: TestHost, name: string) {
-  const target = [...host.top().el.querySelectorAll<HTMLElement>('.van-radio')].find((el) => el.textContent?.includes(name))
-  if (!target) throw new Error(`no radio ${name}`)
-  target.click()
-  await flush()
-}
+const pick = (host: TestHost, name: string) =>
+  host.tap(() => [...host.top().el.querySelectorAll<HTMLElement>('.van-radio')].find((el) => el.textContent?.includes(name)))
 
-async function payMethod(host: TestHost, mid: string) {
-  const row = [...host.top().el.querySelectorAll<HTMLElement>('.pay-methods__row')].find((el) => el.querySelector(`img[src$="pay${mid}.gif"]`))
-  row?.querySelector<HTMLElement>('.van-radio')?.click()
-  await flush()
-}
+const payMethod = (host: TestHost, mid: string) =>
+  host.tap(() =>
+    [...host.top().el.querySelectorAll<HTMLElement>('.pay-methods__row')]
+      .find((el) => el.querySelector(`img[src$="pay${mid}.gif"]`))
+      ?.querySelector<HTMLElement>('.van-radio'),
+  )
 
 async function openPackage(buyStates?: Answer[], pay?: Error) {
   const host = await openPage('/pages/company/serconfirm/serconfirm?levelid=12', {
@@ -83,7 +72,7 @@ describe('paying for a package', () => {
   it('asks for the state a second after the sheet succeeded, then ends at the account tab', async () => {
     const host = await openPackage()
     await payMethod(host, '1')
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await flush()
     expect(host.platform.recorded.calls.find((c) => c.name === 'pay')?.args).toEqual(['alipay', 'ali-order'])
     expect(host.server.sent('getbuystate')).toHaveLength(0)
@@ -103,7 +92,7 @@ describe('paying for a package', () => {
   ])('with %s asks for one and orders nothing', async (_name, mid) => {
     const host = await openPackage()
     if (mid) await payMethod(host, mid)
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '请选择支付方式', icon: 'none', duration: 1500 })
     expect(host.server.requests.filter((r) => r.path === '/company/payment.aspx')).toHaveLength(0)
   })
@@ -123,7 +112,7 @@ describe('paying for a package', () => {
   it('tells a cancelled sheet and keeps the page and its picks', async () => {
     const host = await openPackage(undefined, new Error('cancelled'))
     await payMethod(host, '3')
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await flush()
     expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '支付取消或支付失败', icon: 'none', duration: 2000 })
     expect(host.server.sent('getbuystate')).toHaveLength(0)
@@ -133,7 +122,7 @@ describe('paying for a package', () => {
   it('asks again while the server has not confirmed the payment, and takes a late confirmation', async () => {
     const host = await openPackage([{ status: 0, errMsg: '支付未完成' }, { status: 0, errMsg: '支付未完成' }, { status: 1 }])
     await payMethod(host, '1')
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await vi.advanceTimersByTimeAsync(1000 + 2 * BUY_STATE_INTERVAL)
     await flush()
     await until(restartedAt(host, 'pages/account/index/index'))
@@ -144,7 +133,7 @@ describe('paying for a package', () => {
   it('leads to the contact page when the payment never shows up', async () => {
     const host = await openPackage([{ status: 0, errMsg: '支付未完成' }])
     await payMethod(host, '3')
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await vi.advanceTimersByTimeAsync(1000 + BUY_STATE_TRIES * BUY_STATE_INTERVAL)
     await flush()
     await until(() => host.moves().some((m) => 'path' in m && m.path === 'pages/common/contact/contact'))
@@ -156,7 +145,7 @@ describe('paying for a package', () => {
   it('says so when the state cannot be asked for', async () => {
     const host = await openPackage([{ $fail: 'network' }])
     await payMethod(host, '1')
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await vi.advanceTimersByTimeAsync(1000)
     await flush()
     expect(host.platform.recorded.modals.at(-1)?.content).toContain('暂时无法确认支付结果')
@@ -172,7 +161,7 @@ describe('paying for a mall item', () => {
 
   it('asks for a level before anything else', async () => {
     const host = await openMall()
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     expect(host.platform.recorded.toasts.at(-1)).toEqual({ title: '请选择套餐', icon: 'none', duration: 1500 })
   })
 
@@ -183,7 +172,7 @@ describe('paying for a mall item', () => {
     const host = await openMall([{ status: 0, errMsg: '支付未完成' }])
     await pick(host, '置顶7天')
     await payMethod(host, mid)
-    await press(host, '立即支付')
+    await host.tap('button', '立即支付')
     await flush()
     expect(host.server.sent('getbuystate')).toHaveLength(1)
     expect(host.server.last(mid === '1' ? 'getalipay' : 'getwxpay')?.fields.levelid).toBe('2101')
@@ -243,7 +232,7 @@ describe('employer settings', () => {
       storage: EMPLOYER,
       modalAnswers: [true],
     })
-    await press(host, '注销账号')
+    await host.tap('button', '注销账号')
     await host.settle()
     expect(host.platform.recorded.modals[0]).toMatchObject({ title: '注销账号', cancelText: '暂不注销', confirmText: '确定注销' })
     expect(host.server.sent('setlogout')).toHaveLength(1)
@@ -278,20 +267,11 @@ describe('recruiting statistics', () => {
 
   /** Picks a job in the filter popup (teleported to the body) and confirms the filter. */
   async function filterByJob(host: TestHost, index: number | null) {
-    host.top().el.querySelector<HTMLElement>('[data-test="range"]')!.click()
-    await host.settle()
-    const field = [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes('选择职位'))!
-    field.click()
-    await host.settle()
-    const picker = document.body.querySelector<HTMLElement>('.van-picker')!
-    if (index !== null) {
-      picker.querySelectorAll<HTMLElement>('.van-picker-column__item')[index].click()
-      await host.settle()
-    }
-    picker.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await host.settle()
-    document.body.querySelector<HTMLElement>('.recruit__confirm')!.click()
-    await host.settle()
+    await host.tap('[data-test="range"]')
+    await host.tap(() => [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes('选择职位')))
+    if (index !== null) await host.tap(() => document.body.querySelectorAll<HTMLElement>('.van-picker .van-picker-column__item')[index])
+    await host.tap('.van-picker__confirm')
+    await host.tap('.recruit__confirm')
   }
   const jobLabel = (host: TestHost) => host.top().el.querySelector('.recruit__job')?.textContent?.trim()
   const firstTile = (host: TestHost) => host.top().el.querySelector('.recruit__tile strong')?.textContent
@@ -322,9 +302,86 @@ describe('recruiting statistics', () => {
   it('opens a trend for its tile with the current range, and empties it on close', async () => {
     const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
     const data = host.server.last('getdata')?.fields
-    ;(host.top().el.querySelector('[data-type="3"]') as HTMLElement).click()
-    await host.settle()
+    await host.tap('[data-type="3"]')
     expect(host.server.last('getqushi')?.fields).toMatchObject({ type: '3', beginDate: data?.beginDate, endDate: data?.endDate })
     expect(document.body.querySelector('.tab-bar')).toBeNull()
+  })
+
+  const openFilter = async (host: TestHost) => {
+    host.top().el.querySelector<HTMLElement>('[data-test="range"]')!.click()
+    await host.settle()
+  }
+  const field = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes(label))!
+  const confirmFilter = async (host: TestHost) => {
+    document.body.querySelector<HTMLElement>('.recruit__confirm')!.click()
+    await host.settle()
+  }
+  const tileFigures = (host: TestHost) => [...host.top().el.querySelectorAll('.recruit__tile strong')].map((el) => el.textContent)
+
+  it('shows each reply\'s figures alone: a counter the new range lacks is 0, not the old range\'s', async () => {
+    const server = statsServer()
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    await host.until(() => tileFigures(host)[0] === '12', 'the first figures')
+    server.answer('/company/recruit.aspx', 'getdata', { status: 1, num: { browse: 7, invite: 9 } })
+    await openFilter(host)
+    await confirmFilter(host)
+    expect(tileFigures(host)).toEqual(['7', '0', '0', '0', '9', '0'])
+  })
+
+  it('sends a range whose end comes before its begin as chosen', async () => {
+    const server = statsServer()
+    const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+    const first = server.last('getdata')?.fields
+    await openFilter(host)
+    field('开始时间').click()
+    await host.settle()
+    const years = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column')][0].querySelectorAll<HTMLElement>('.van-picker-column__item')
+    const later = String(Number(String(first?.endDate).slice(0, 4)) + 2)
+    ;[...years].find((item) => item.textContent?.trim() === later)!.click()
+    await host.settle()
+    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
+    await host.settle()
+    await confirmFilter(host)
+    expect(host.platform.recorded.toasts).toEqual([])
+    const sent = server.last('getdata')?.fields
+    expect(sent?.beginDate.slice(0, 4)).toBe(later)
+    expect(sent?.endDate).toBe(first?.endDate)
+    expect(server.last('getbrowse')?.fields.beginDate).toBe(sent?.beginDate)
+  })
+
+  it.each([['开始时间'], ['截止时间'], ['选择职位']])('closed by its cross with the %s wheel open, the filter opens again on its rows and 确认', async (label) => {
+    const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
+    await openFilter(host)
+    field(label).click()
+    await host.settle()
+    expect(document.body.querySelector('.van-picker')).not.toBeNull()
+    document.body.querySelector<HTMLElement>('.recruit__popup-head [aria-label=关闭]')!.click()
+    await host.settle()
+    await openFilter(host)
+    expect(document.body.querySelector('.van-picker')).toBeNull()
+    expect(document.body.querySelector('.recruit__confirm')).not.toBeNull()
+  })
+
+  describe('the trend chart, drawn in a laid-out box', () => {
+    beforeEach(() => {
+      vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('area-chart') ? 340 : 0
+      })
+      vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        return this.classList.contains('area-chart') ? 220 : 0
+      })
+    })
+    afterEach(() => vi.restoreAllMocks())
+    const trend = () => document.body.querySelector('.recruit__popup [data-test=area-chart]')
+
+    it('writes the trend\'s last value inside the box like the others', async () => {
+      const server = statsServer().answer('/company/recruit.aspx', 'getqushi', { status: 1, categories: ['1', '2', '3'], data: [3, 150, 1888] })
+      const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
+      ;(host.top().el.querySelector('[data-type="2"]') as HTMLElement).click()
+      await host.until(() => [...(trend()?.querySelectorAll('text') ?? [])].some((t) => t.textContent === '1888'), 'the trend labels')
+      const last = [...trend()!.querySelectorAll('text')].find((t) => t.textContent === '1888')!
+      // The last point lies on the right edge: its value ends there rather than running past it.
+      expect(last.getAttribute('text-anchor')).toBe('end')
+    })
   })
 })

@@ -1,11 +1,14 @@
 // Steps a user takes on a form: type into a labelled row, turn a picker, read what a row shows.
 import type { TestHost } from './host'
 
-/** The form row (input row or pick row) whose label is `label`. */
-export function row(host: TestHost, label: string): HTMLElement {
-  const found = Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-cell')).find(
+const findRow = (host: TestHost, label: string) =>
+  Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-cell')).find(
     (cell) => cell.querySelector('.van-cell__title, .van-field__label')?.textContent?.trim() === label,
   )
+
+/** The form row (input row or pick row) whose label is `label`. */
+export function row(host: TestHost, label: string): HTMLElement {
+  const found = findRow(host, label)
   if (!found) throw new Error(`no row ${label}\n${host.text()}`)
   return found
 }
@@ -30,33 +33,20 @@ export async function fill(host: TestHost, values: Record<string, string>) {
 }
 
 /** Taps a pick row. */
-export async function tapRow(host: TestHost, label: string) {
-  row(host, label).click()
-  await host.settle()
-}
+export const tapRow = (host: TestHost, label: string) => host.tap(() => findRow(host, label), `row ${label}`)
 
 /** The open picker sheet titled `title`. */
-function sheet(host: TestHost, title: string): HTMLElement {
-  const found = Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-picker')).find(
+const sheet = (host: TestHost, title: string) =>
+  Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-picker')).find(
     (picker) => picker.querySelector('.van-picker__title')?.textContent?.trim() === title,
   )
-  if (!found) throw new Error(`no picker ${title}`)
-  return found
-}
 
 /** Turns a column of the open picker to an entry (a tap on the entry). */
-export async function turn(host: TestHost, title: string, index: number, column = 0) {
-  const columns = sheet(host, title).querySelectorAll('.van-picker-column')
-  const items = columns[column].querySelectorAll<HTMLElement>('.van-picker-column__item')
-  items[index].click()
-  await host.settle()
-}
+export const turn = (host: TestHost, title: string, index: number, column = 0) =>
+  host.tap(() => sheet(host, title)?.querySelectorAll('.van-picker-column')[column]?.querySelectorAll('.van-picker-column__item')[index], `entry ${index} of ${title}`)
 
 /** Confirms the open picker. */
-export async function confirm(host: TestHost, title: string) {
-  sheet(host, title).querySelector<HTMLElement>('.van-picker__confirm')?.click()
-  await host.settle()
-}
+export const confirm = (host: TestHost, title: string) => host.tap(() => sheet(host, title)?.querySelector('.van-picker__confirm'), `the confirm of ${title}`)
 
 /** Opens a picker row, turns its only column to an entry and confirms. */
 export async function pick(host: TestHost, label: string, index: number, title = label) {

@@ -20,17 +20,13 @@ const type = async (host: TestHost, name: string, value: string) => {
 }
 
 async function chooseJob(host: TestHost, name: string) {
-  cell(host, 'job')!.click()
-  await host.settle()
+  await host.tap('[data-test=job]')
   await host.tap(name)
 }
 /** Opens a picker and confirms the wheel as it stands (tomorrow, 10:00). */
 async function confirmPicker(host: TestHost, name: 'date' | 'time') {
-  cell(host, name)!.click()
-  await host.settle()
-  const confirms = Array.from(document.querySelectorAll<HTMLElement>('.van-popup .van-picker__confirm'))
-  confirms[name === 'date' ? 0 : 1].click()
-  await host.settle()
+  await host.tap(`[data-test=${name}]`)
+  await host.tap(() => document.querySelectorAll<HTMLElement>('.van-popup .van-picker__confirm')[name === 'date' ? 0 : 1], `the confirm of the ${name} wheel`)
 }
 
 const tomorrow = () => {
@@ -65,7 +61,7 @@ describe('the interview invitation', () => {
     await confirmPicker(host, 'time')
     await type(host, 'linkman', '许经理')
     await type(host, 'chataddress', '青梧路88号')
-    cell(host, 'tosms')!.click()
+    await host.tap('[data-test=tosms]')
     await host.tap('发送')
     expect(server.last('addinterview')?.fields).toEqual({
       action: 'addinterview',
@@ -119,8 +115,7 @@ describe('the interview invitation', () => {
 
   it('the time wheel offers 08 to 20 o\'clock only, and the inputs cut at their limits', async () => {
     const host = await openPage(FORM, { server: site(), storage: EMPLOYER })
-    cell(host, 'time')!.click()
-    await host.settle()
+    await host.tap('[data-test=time]')
     const hours = Array.from(document.querySelectorAll('.van-popup .van-picker-column')[0]?.querySelectorAll('.van-picker-column__item') ?? []).map(
       (el) => el.textContent?.trim(),
     )

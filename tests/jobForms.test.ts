@@ -151,7 +151,6 @@ describe('full-time job form', () => {
   it.each([
     ['the contact', { 联系人: '' }, '请输入联系人'],
     ['the phone', { 联系电话: '' }, '请输入联系电话'],
-    ['a lowest pay above the highest', { 最低月薪: '15000', 最高月薪: '12000' }, '最低月薪不能高于最高月薪'],
   ])('refuses %s before anything is sent', async (_, typed, message) => {
     const host = await open()
     await fillJob(host, typed)
@@ -160,9 +159,9 @@ describe('full-time job form', () => {
     expect(host.server.sent('addjob')).toEqual([])
   })
 
-  it('applies each turned age column at once and refuses a lowest age above the highest', async () => {
+  it('applies each turned age column at once, and sends a lowest age and a lowest pay above the highest as entered', async () => {
     const host = await open()
-    await fillJob(host)
+    await fillJob(host, { 最低月薪: '15000', 最高月薪: '12000' })
     await host.tap('[data-test="require"]')
     expect(host.text()).toContain('收起职位要求')
     await tapRow(host, '年龄要求')
@@ -178,8 +177,8 @@ describe('full-time job form', () => {
     expect(host.text()).toContain('填写职位要求')
     expect(() => row(host, '年龄要求')).toThrow()
     await host.tap('提交')
-    expect(toastTitles(host)).toEqual(['最低年龄不能高于最高年龄'])
-    expect(host.server.sent('addjob')).toEqual([])
+    expect(toastTitles(host)).toEqual([])
+    expect(host.server.last('addjob')?.fields).toMatchObject({ monthpay: '15000', monthmax: '12000', minage: '25', maxage: '20' })
   })
 
   it('shows chosen places cut at 12 characters and sends every id; an empty pick empties the row', async () => {

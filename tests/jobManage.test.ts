@@ -36,10 +36,8 @@ function site(path: string, kind: 'job' | 'part', pages: Record<string, object[]
 const FULL = { '0': [[jobRow('30001', '软件工程师'), jobRow('30002', '一个很长很长很长很长很长很长很长的职位名称', '已下架')]], '1': [[jobRow('30001', '软件工程师')]] }
 
 const rows = (host: TestHost) => Array.from(host.top().el.querySelectorAll('.record-row')).map((row) => row.textContent?.replace(/\s+/g, ' ').trim())
-const tick = async (host: TestHost, index: number) => {
-  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
-  await host.settle()
-}
+const tick = (host: TestHost, index: number) =>
+  host.tap(() => host.top().el.querySelectorAll('.van-checkbox')[index], `tick box ${index}`)
 const bar = (host: TestHost) => {
   const found = host.top().el.querySelector('.record-list__bar')
   return found ? Array.from(found.querySelectorAll('.van-button')).map((button) => button.textContent?.trim()).join(' ') : null

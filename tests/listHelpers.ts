@@ -42,10 +42,8 @@ export const areasOf = (r: RecordedRequest) => ({
 })
 
 /** Ticks the tick box of the `index`th row of a record list. */
-export async function tickRow(host: TestHost, index: number) {
-  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
-  await host.settle()
-}
+export const tickRow = (host: TestHost, index: number) =>
+  host.tap(() => host.top().el.querySelectorAll('.van-checkbox')[index], `tick box ${index}`)
 
 /** The page scrolled to its bottom, where a list asks for its next page. */
 export async function reachBottom(host: TestHost) {

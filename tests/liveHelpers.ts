@@ -62,8 +62,7 @@ export async function say(host: TestHost, text: string): Promise<void> {
   input.value = text
   input.dispatchEvent(new Event('input'))
   await flush()
-  ;(el(host, '[data-test=live-input] button') as HTMLElement).click()
-  await flush()
+  await host.tap('[data-test=live-input] button')
 }
 
 export const inputText = (host: TestHost) => (el(host, '[data-test=live-input] input') as HTMLInputElement | null)?.value

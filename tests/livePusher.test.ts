@@ -9,10 +9,7 @@ const PUSHN = 'pages/company/live/pushn/pushn'
 const open = (url = `${PUSHNEW}?lid=7`, server = liveServer()) => openLive(url, { server, storage: EMPLOYER })
 const label = (host: TestHost) => el(host, '[data-test=start-stop]')?.textContent?.trim()
 const toasts = (host: TestHost) => host.platform.recorded.toasts.map((t) => t.title)
-const startStop = async (host: TestHost) => {
-  el(host, '[data-test=start-stop]')?.click()
-  await flush()
-}
+const startStop = (host: TestHost) => host.tap('[data-test=start-stop]')
 
 describe('the broadcast', () => {
   it('where the native pusher cannot start, says so and keeps "开始"', async () => {

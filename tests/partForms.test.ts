@@ -78,8 +78,7 @@ describe('part-time job form', () => {
   it.each([
     [['partname'], '请输入职位名称'],
     [['validitydays'], '请输入有效天数'],
-    [['typeid'], '请选择兼职类型'],
-    [['typeid', 'locusplace'], '请选择兼职类型'],
+    [['typeid', 'locusplace'], '请选择工作地点'],
     [['locusplace', 'price'], '请选择工作地点'],
     [['price'], '请输入薪资'],
     [['priceunit', 'pricetype'], '请选择薪资单位'],
@@ -92,6 +91,14 @@ describe('part-time job form', () => {
     await host.tap('提交')
     expect(toastTitles(host)).toEqual([message])
     expect(host.server.sent('addpart')).toEqual([])
+  })
+
+  it('publishes without a part-time type, sending it empty', async () => {
+    const host = await open()
+    await fillPart(host, ['typeid'])
+    await host.tap('提交')
+    expect(toastTitles(host)).toEqual([])
+    expect(host.server.last('addpart')?.fields).toMatchObject({ typeid: '', locusplace: '400101' })
   })
 
   it('takes a place only from the chooser it opened, never one another form left', async () => {

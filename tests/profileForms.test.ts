@@ -92,6 +92,19 @@ describe('full company profile form', () => {
     expect(host.server.last('setbasic')?.fields.weal).toBe(ids)
   })
 
+  it.each([
+    ['holds none: the typed name stays, editable', {}, '北川科技', false],
+    ['holds one: its name shows, locked', { companyname: PROFILE.companyname }, PROFILE.companyname, true],
+  ])('a name typed before a late profile answers, when the server %s', async (_, data, name, locked) => {
+    let answer: (reply: Record<string, unknown>) => void = () => {}
+    const host = await open(site({ $later: new Promise((done) => (answer = done)) }))
+    await fill(host, { 公司名称: '北川科技' })
+    answer({ status: 1, data })
+    await host.settle()
+    const input = row(host, '公司名称').querySelector('input')
+    expect([input?.value, input?.readOnly]).toEqual([name, locked])
+  })
+
   it('keeps an empty loaded name editable, checks the rules in order and sends an unpicked month empty', async () => {
     const host = await open(site({ status: 1, data: {} }))
     expect(row(host, '公司名称').querySelector('input')?.readOnly).toBe(false)

@@ -1,9 +1,10 @@
 import type { TestHost } from './host'
 
+const shownSheet = (host: TestHost) => Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-popup')).find((sheet) => sheet.style.display !== 'none')
+
 /** The bottom sheet that is open on the top page. */
 function openSheet(host: TestHost): HTMLElement {
-  const sheets = Array.from(host.top().el.querySelectorAll<HTMLElement>('.van-popup'))
-  const open = sheets.find((sheet) => sheet.style.display !== 'none')
+  const open = shownSheet(host)
   if (!open) throw new Error('no sheet is open')
   return open
 }
@@ -22,18 +23,16 @@ export function sheetSelection(host: TestHost): string[] {
 export async function pickRow(host: TestHost, row: string, option?: string | string[]) {
   await host.tap(`[data-row="${row}"]`)
   if (option === undefined) return
-  const columns = Array.from(openSheet(host).querySelectorAll<HTMLElement>('.van-picker-column'))
   for (const [i, text] of (Array.isArray(option) ? option : [option]).entries()) {
     if (text === '') continue
-    const item = Array.from(columns[i].querySelectorAll<HTMLElement>('.van-picker-column__item')).find(
-      (el) => el.textContent?.trim() === text,
+    await host.tap(() =>
+      Array.from(shownSheet(host)?.querySelectorAll('.van-picker-column')[i]?.querySelectorAll('.van-picker-column__item') ?? []).find(
+        (el) => el.textContent?.trim() === text,
+      ),
+      `option ${text}`,
     )
-    if (!item) throw new Error(`no option ${text}: ${sheetOptions(host).join(' ')}`)
-    item.click()
-    await host.settle()
   }
-  openSheet(host).querySelector<HTMLElement>('.van-picker__confirm')?.click()
-  await host.settle()
+  await host.tap(() => shownSheet(host)?.querySelector('.van-picker__confirm'))
 }
 
 /** Types into an input of the top page. */

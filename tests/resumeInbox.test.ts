@@ -43,20 +43,10 @@ const lines = (host: TestHost, i: number) =>
   Array.from(host.top().el.querySelectorAll('[data-test=inbox-row]')[i].querySelectorAll('.record-row__line, .record-row__date')).map((el) =>
     el.textContent?.replace(/\s+/g, ' ').trim(),
   )
-const tick = async (host: TestHost, index: number) => {
-  host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[index].click()
-  await host.settle()
-}
-const tapBar = async (host: TestHost, label: string) => {
-  const button = Array.from(host.top().el.querySelectorAll<HTMLElement>('.record-list__bar [data-test=batch] .van-button')).find((el) => el.textContent?.trim() === label)
-  button?.click()
-  await host.settle()
-}
-const tapTab = async (host: TestHost, label: string) => {
-  const tab = Array.from(host.top().el.querySelectorAll<HTMLElement>('.record-tabs__tab')).find((el) => el.textContent?.trim() === label)
-  tab?.click()
-  await host.settle()
-}
+const tick = (host: TestHost, index: number) =>
+  host.tap(() => host.top().el.querySelectorAll('.van-checkbox')[index], `tick box ${index}`)
+const tapBar = (host: TestHost, label: string) => host.tap('.record-list__bar [data-test=batch] .van-button', label)
+const tapTab = (host: TestHost, label: string) => host.tap('.record-tabs__tab', label)
 
 describe('the resume inbox members', () => {
   it.each(MEMBERS)('%s "%s": its tabs, its first tab sent, its batch bar once a row is ticked', async (member, title, tabList, buttons) => {

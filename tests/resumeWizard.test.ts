@@ -217,7 +217,8 @@ describe('wizard, education and work steps', () => {
     await host.tap('[data-test="long-text"]')
     events.emit('SPECIALTY_SUMMARY', { summary: '高等数学\n线性代数 <a>' })
     await host.back()
-    expect(host.top().el.querySelector('.long-box__lines')?.textContent).toBe('高等数学\n线性代数 <a>')
+    // The typed "<a>" is text: escaped, it shows as typed.
+    await host.until(() => host.top().el.querySelector('.long-box__lines')?.innerHTML === '高等数学<br>线性代数 &lt;a&gt;', 'the courses, two lines')
     await fillEducation(host)
     await host.tap('下一步')
     expect(host.server.last('seteducate')?.fields.specialtydesc).toBe('高等数学<br>线性代数 &lt;a&gt;')
@@ -274,6 +275,28 @@ describe('what the wizard remembers', () => {
     const last = host.server.last('seteducate')?.fields
     expect([last?.type, last?.id]).toEqual(sent)
     expect(host.platform.recorded.toasts).toEqual(toasts)
+  })
+
+  it.each([
+    ['gone from the server: the text goes in as a new entry and the wizard goes on', true, [['edit', '8001'], ['add', '0']], [], 'rescreatework'],
+    ['still there, refused for another reason: the refusal shows and nothing more is sent', false, [['edit', '8001']], ['学校名称有误'], 'rescreateeducate'],
+  ])('saving onto the remembered entry refused, the entry %s', async (_, gone, sent, toasts, at) => {
+    let deleted = false
+    const server = site()
+      .answer('/person/reseducate.aspx', 'geteducate', () => (deleted ? { status: 0, errMsg: '记录不存在' } : { status: 1, data: { schoolname: '岚川大学' } }))
+      .answer('/person/reseducate.aspx', 'seteducate', (r) =>
+        r.fields.type === 'add' ? { status: 1, id: '8002' } : { status: 0, errMsg: deleted ? '记录不存在' : '学校名称有误' },
+      )
+    const host = await start(EDUCATE, { server, storage: { ...SEEKER, ...REMEMBERED } })
+    await fillEducation(host)
+    // Deleted in the hub (another tab) while the step is open.
+    deleted = gone
+    await host.tap('下一步')
+    expect(server.sent('seteducate').map((r) => [r.fields.type, r.fields.id])).toEqual(sent)
+    expect(server.sent('seteducate').every((r) => r.fields.schoolname === '岚川大学')).toBe(true)
+    expect(host.platform.recorded.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(host.stack.top()?.address.path).toBe(`pages/person/${at}/${at}`)
+    if (gone) expect(host.stored('reswizard')).toEqual({ resid: '6001', entries: { educate: '8002' } })
   })
 
   it('forgets the entries its steps saved once the wizard ends', async () => {

@@ -72,3 +72,27 @@ describe.each(PAGES)('the switch page $route', (page) => {
     expect(host.top().entry.address.path).toBe(page.route)
   })
 })
+
+describe('every switch page ticks the option whose checked says so', () => {
+  const EMPLOYER = { comid: '15', comticket: 'com-t' }
+  const SEEKER = { perticket: 'per-t' }
+  const SWITCHES = [
+    ...PAGES.map((page) => ({ ...page, path: '/person/resume.aspx', storage: SEEKER })),
+    { route: 'pages/company/setphone/setphone', path: '/company/index.aspx', load: 'getprivacyphone', list: 'privacyphonelist', field: 'privacyphone', storage: EMPLOYER },
+    { route: 'pages/company/setpush/setpush', path: '/company/index.aspx', load: 'getpush', list: 'pushlist', field: 'ispush', storage: EMPLOYER },
+    { route: 'pages/company/setaicht/setaicht', path: '/company/index.aspx', load: 'getaichat', list: 'pushlist', field: 'aichat', storage: EMPLOYER },
+  ]
+  // The value in force names the other option, and `checked` comes as a boolean or as the server's flag.
+  const CASES = SWITCHES.flatMap((page) => [
+    { ...page, checked: [false, true], value: '1' },
+    { ...page, checked: ['1', '0'], value: '' },
+  ])
+
+  it.each(CASES)('$route, checked $checked, value "$value"', async (page) => {
+    const options = OPTIONS.map((option, i) => ({ ...option, checked: page.checked[i] }))
+    const server = new FakeServer().answer(page.path, page.load, { status: 1, [page.list]: options, [page.field]: page.value })
+    const host = await openPage(page.route, { server, storage: page.storage })
+    const expected = OPTIONS[page.checked.findIndex((flag) => flag === true || flag === '1')].name
+    expect(ticked(host)).toEqual([expected])
+  })
+})

@@ -43,15 +43,8 @@ async function fill(host: TestHost, values: Record<string, string>) {
   await host.settle()
 }
 
-async function agree(host: TestHost) {
-  el(host).querySelector<HTMLElement>('.agreement-line__tick')!.click()
-  await host.settle()
-}
-
-async function submit(host: TestHost) {
-  el(host).querySelector<HTMLButtonElement>('.signin__submit')!.click()
-  await host.settle()
-}
+const agree = (host: TestHost) => host.tap('.agreement-line__tick')
+const submit = (host: TestHost) => host.tap('.signin__submit')
 
 /** Fills the SMS form, agrees and submits. */
 async function smsSignIn(host: TestHost, mobile = '13912345601', code = '246810') {

@@ -36,10 +36,7 @@ const button = (host: TestHost) => host.top().el.querySelector<HTMLButtonElement
 const caption = (host: TestHost) => button(host).textContent?.trim()
 const lastToast = (host: TestHost) => host.platform.recorded.toasts.at(-1)
 
-async function tapCode(host: TestHost) {
-  button(host).click()
-  await flush()
-}
+const tapCode = (host: TestHost) => host.tap('.sms-button')
 
 /** Types the number, opens the puzzle and solves it. */
 async function askCode(host: TestHost, mobile = NUMBER, field = '手机号') {

@@ -35,10 +35,6 @@ const option = (_host: TestHost, group: string, name: string) => {
   const section = Array.from(document.querySelectorAll('.more-panel__group')).find((el) => el.querySelector('h4')?.textContent === group)
   return Array.from(section?.querySelectorAll<HTMLElement>('button') ?? []).find((el) => el.textContent?.trim() === name) as HTMLElement
 }
-const click = async (host: TestHost, el: HTMLElement | null | undefined) => {
-  el?.click()
-  await host.settle()
-}
 async function scrollList(host: TestHost, top: number, height = 4000) {
   const area = host.top().el.querySelector('[data-test="list-area"]') as HTMLElement
   Object.defineProperty(area, 'scrollHeight', { configurable: true, value: height })
@@ -88,9 +84,9 @@ describe('talent recommendation', () => {
 
   it('a job without places sends "0" and labels the place item 区域; the panel picks stay', async () => {
     const host = await openPage(RECOMMEND, { server: recommendSite(), storage: EMPLOYER })
-    await click(host, host.top().el.querySelector<HTMLElement>('[data-test=more-item]'))
-    await click(host, option(host, '性别要求', '女'))
-    await click(host, host.top().el.querySelectorAll<HTMLElement>('.recommend__tab')[1])
+    await host.tap('[data-test=more-item]')
+    await host.tap(() => option(host, '性别要求', '女'))
+    await host.tap(() => host.top().el.querySelectorAll<HTMLElement>('.recommend__tab')[1])
     expect(lastFields(host)).toMatchObject({ workplace: '0', jobtype: '1307', degree: '0', workyear: '3', sex: '2' })
     expect(item(host, 'place')).toBe('区域')
   })
@@ -109,9 +105,9 @@ describe('talent recommendation', () => {
 
   it('清除 clears the job and the filters but keeps the highlight, sends nothing, and 确定 loads', async () => {
     const host = await openPage(RECOMMEND, { server: recommendSite(), storage: EMPLOYER })
-    await click(host, host.top().el.querySelector<HTMLElement>('[data-test=more-item]'))
-    await click(host, option(host, '简历亮点', '执行力强'))
-    await click(host, option(host, '年龄要求', '26-30岁'))
+    await host.tap('[data-test=more-item]')
+    await host.tap(() => option(host, '简历亮点', '执行力强'))
+    await host.tap(() => option(host, '年龄要求', '26-30岁'))
     expect(sent(host)).toHaveLength(1)
     await host.tap('清除')
     expect(sent(host)).toHaveLength(1)
@@ -126,7 +122,7 @@ describe('talent recommendation', () => {
 
   it('最新 clears as 清除 does and loads; 推荐 takes the first job again', async () => {
     const host = await openPage(RECOMMEND, { server: recommendSite(), storage: EMPLOYER })
-    await click(host, host.top().el.querySelectorAll<HTMLElement>('.recommend__tab')[1])
+    await host.tap(() => host.top().el.querySelectorAll<HTMLElement>('.recommend__tab')[1])
     await host.tap('最新')
     expect(lastFields(host)).toMatchObject({ workplace: '0', jobtype: '0', degree: '0', workyear: '0' })
     await host.tap('推荐')
@@ -187,7 +183,7 @@ describe('talent recommendation', () => {
     await host.back()
     expect(lastFields(host).workplace).toBe('400101,400102,400103')
 
-    await click(host, host.top().el.querySelector<HTMLElement>('[data-test=place-item]'))
+    await host.tap('[data-test=place-item]')
     expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path: 'pages/common/place/place' })
     const { storePick } = await import('@/common/chooser/useChooser')
     storePick('placeselect', [{ id: '400201', text: '枫林' }, { id: '400202', text: '渡口' }])
@@ -195,9 +191,9 @@ describe('talent recommendation', () => {
     expect(lastFields(host).workplace).toBe('400201,400202')
     expect(item(host, 'place')).toBe('枫林 • 2')
 
-    await click(host, host.top().el.querySelector<HTMLElement>('.recommend__tab:nth-child(2)'))
+    await host.tap('.recommend__tab:nth-child(2)')
     expect(lastFields(host).workplace).toBe('0')
-    await click(host, host.top().el.querySelector<HTMLElement>('[data-test=resume-card]'))
+    await host.tap('[data-test=resume-card]')
     expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path: 'pages/browse/resindex/resindex', query: { resid: '5001' } })
     host.server.answer('/browse/resindex.aspx', 'getresume', { status: 0, errMsg: '' })
     await host.back()
@@ -257,8 +253,7 @@ describe('talent search', () => {
 
   it('the search view hides the tab bar; a search keeps the shared history and shows the tab bar again', async () => {
     const host = await openPage(SEARCH, { server: searchSite(), storage: { ...EMPLOYER, jobsearchkey: ['销售'] } })
-    field(host).click()
-    await host.settle()
+    await host.tap(() => field(host))
     expect(tabBar(host)).toBeNull()
     expect(host.text()).toContain('销售')
     expect(host.text()).toContain('热门搜索')
@@ -284,7 +279,7 @@ describe('talent search', () => {
     await host.tap('.filter-tabs__tab:nth-child(1)')
     const column = host.top().el.querySelector('.filter-panel')
     expect(column?.querySelectorAll('.option-column')).toHaveLength(1)
-    await click(host, Array.from(column?.querySelectorAll<HTMLElement>('button') ?? []).find((el) => el.textContent?.trim() === '清溪'))
+    await host.tap('.filter-panel button', '清溪')
     expect(host.server.last('searchresumelist')?.fields.workplace).toBe('400101')
     expect(host.top().el.querySelector('.filter-tabs')?.textContent).toContain('清溪')
     expect(host.top().el.querySelector('.filter-tabs')?.textContent).toContain('会计')

@@ -9,10 +9,10 @@ import { TRADES } from './choosers.ts'
 import { MORE_FIELDS, chosen, jobQuery, subsiteOf } from './jobs.ts'
 import {
   CODE_TEXTS,
-  WEALS,
   addressesOf,
   companies,
   companyById,
+  companyRow,
   findJobs,
   jobById,
   jobRow,
@@ -106,20 +106,6 @@ const HOT_COMPANIES = [2001, 2007, 2013, 2017, 2022, 2029]
 on('/qiye/common.aspx', 'gethotkeylist', () =>
   ok({ list: HOT_COMPANIES.map((id) => companyById(id) as SampleCompany).map((c) => ({ comid: String(c.comid), companyname: c.companyname })) }),
 )
-
-export function companyRow(company: SampleCompany, origin: string) {
-  const weal = company.weal.map((id) => WEALS.find((w) => w.id === id)?.name ?? '').filter(Boolean)
-  return {
-    comid: String(company.comid),
-    logourl: logoUrl(company, origin),
-    comname: company.companyname,
-    isvip: company.isvip,
-    basic: [company.locusname, company.property, company.employee, company.trade].join(' | '),
-    isweal: weal.length > 0,
-    weal,
-    jobnum: jobsOf(company.comid).length,
-  }
-}
 
 const COMPANY_ORDERS: Record<string, (a: SampleCompany, b: SampleCompany) => number> = {
   '1': (a, b) => b.comid - a.comid,

@@ -4,9 +4,8 @@
  * companies of a show and the copies of the live rooms' messages.
  */
 import { defineState, employerBy, fail, ok, okList, on, type RequestContext, type SiteState } from '../site.ts'
-import { companyById, staticUrl, type SampleCompany } from '../data/region.ts'
+import { companyById, companyRow, staticUrl, type SampleCompany } from '../data/region.ts'
 import { CLIP, SHOWS, showById, type SampleShow, type ShowState } from '../data/live.ts'
-import { companyRow } from './jobDiscovery.ts'
 
 /** When this site started, so the upcoming show starts a few minutes later; viewers and saved room lines. */
 const liveState = defineState(() => ({ startedAt: Date.now(), viewers: new Map<number, number>(), saved: [] as Record<string, string>[] }))

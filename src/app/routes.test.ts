@@ -1,8 +1,9 @@
-import { readdirSync, readFileSync } from 'node:fs'
-import { join, posix, sep } from 'node:path'
+import { readFileSync } from 'node:fs'
+import { join, posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { pageUrl } from '@/platform/pages/url'
 import type { PageHref, TitleBar } from '@/platform/pages/routeTypes'
+import { importsOf, root, sourceFiles } from '../../tests/imports'
 import { appWindowDefaults, entryRoute, findRoute, routes } from './routes'
 
 const paths = routes.map((route) => route.path)
@@ -103,12 +104,15 @@ describe('route paths in code', () => {
 })
 
 /**
- * The folders of src that a file's imports reach (static, dynamic and type imports alike), for a
- * file at `file` (relative to src): `@/x/…` and relative paths that climb into another folder.
+ * The layers of src, top first: a file imports only its own folder and the layers below it. The
+ * host layer and the fixed data tables are both at the bottom and do not import each other.
  */
+const LAYERS: readonly (readonly string[])[] = [['app'], ['pages'], ['components'], ['common'], ['platform', 'data']]
+const layerOf = (folder: string) => LAYERS.findIndex((layer) => layer.includes(folder))
+
+/** The folders of src that a file's imports reach (static, dynamic and type imports alike), for a file at `file` of src. */
 function foldersImported(file: string, code: string): string[] {
-  const specifiers = [...code.matchAll(/(?:\bfrom\s*|\bimport\s*\(?\s*)['"]([^'"]+)['"]/g)].map((match) => match[1])
-  return specifiers.flatMap((specifier) => {
+  return importsOf(file, code).flatMap(({ specifier }) => {
     if (specifier.startsWith('@/')) return [specifier.slice(2).split('/')[0]]
     if (!specifier.startsWith('.')) return []
     const inside = posix.join(posix.dirname(file), specifier)
@@ -116,35 +120,36 @@ function foldersImported(file: string, code: string): string[] {
   })
 }
 
-/** The files under a folder of src (test files left out) whose imports reach one of `above`. */
-function upwardImports(folder: string, above: readonly string[]): string[] {
-  const root = join(process.cwd(), 'src')
-  const files = readdirSync(join(root, folder), { recursive: true, encoding: 'utf8' })
-    .filter((file) => /\.(ts|vue)$/.test(file) && !file.endsWith('.test.ts'))
-    .map((file) => posix.join(folder, file.split(sep).join('/')))
-  expect(files.length).toBeGreaterThan(10)
-  return files.filter((file) => foldersImported(file, readFileSync(join(root, file), 'utf8')).some((reached) => above.includes(reached)))
+/** What a layer's files import that it may not: "file → folder" for each file of src/`folder`. */
+function importsAgainstLayers(folder: string): string[] {
+  const own = layerOf(folder)
+  const files = sourceFiles(`src/${folder}`)
+  expect(files.length).toBeGreaterThan(2)
+  return files.flatMap((path) => {
+    const file = path.slice('src/'.length)
+    const reached = foldersImported(file, readFileSync(join(root, path), 'utf8')).filter((other) => other !== folder && layerOf(other) !== -1 && layerOf(other) <= own)
+    return [...new Set(reached)].map((other) => `${file} → ${other}`)
+  })
 }
 
 describe('layers', () => {
-  it('the host layer takes its route types from itself, never from the app', () => {
-    expect(upwardImports('platform', ['app'])).toEqual([])
+  it.each(LAYERS.flat())('%s imports only itself and the layers below it', (folder) => {
+    expect(importsAgainstLayers(folder)).toEqual([])
   })
 
-  it.each(['common', 'components'])('%s imports nothing of the app or of the pages', (folder) => {
-    expect(upwardImports(folder, ['app', 'pages'])).toEqual([])
-  })
-
-  it('sees an upward import in every form it can take', () => {
+  it('sees an import in every form it can take, and none in a comment', () => {
     const reached = (file: string, code: string) => foldersImported(file, code)
-    expect(reached('components/job/JobRow.vue', "import { prefetchPage } from '@/app/pageModules'")).toEqual(['app'])
-    expect(reached('components/job/JobRow.vue', "const load = () => import('../../pages/browse/jobdetail/jobdetail.vue')")).toEqual(['pages'])
+    expect(reached('components/job/JobRow.vue', "<script setup lang=\"ts\">\nimport { prefetchPage } from '@/app/pageModules'\n</script>")).toEqual(['app'])
+    expect(reached('components/job/JobRow.ts', "const load = () => import('../../pages/browse/jobdetail/jobdetail.vue')")).toEqual(['pages'])
     expect(reached('common/session.ts', "import type { Started } from '../app/start'")).toEqual(['app'])
+    expect(reached('common/session.ts', "let started: import('../app/start').Started")).toEqual(['app'])
     expect(reached('common/chat/room.ts', "export { ahead } from '@/pages/browse/jobdetail/jobdetail.head'")).toEqual(['pages'])
     expect(reached('common/chat/room.ts', "import '../../app/vant-icon.css'")).toEqual(['app'])
-    // Within the layer and down to the host layer: nothing above.
+    expect(reached('data/places.ts', "import { type IdText } from '@/common/chooser/options'")).toEqual(['common'])
+    // Within the layer and down: nothing above; a package is no layer.
     expect(reached('common/chat/room.ts', "import { keys } from '../storageKeys'\nimport { navigate } from '@/platform/pages/page'")).toEqual(['common', 'platform'])
     expect(reached('common/chat/room.ts', "import { ref } from 'vue'")).toEqual([])
+    expect(reached('common/useSmsCode.ts', "/**\n * import SmsCodeButton from '@/components/sms/SmsCodeButton.vue'\n */\nconst a = \"import('@/app/x')\"")).toEqual([])
   })
 })
 

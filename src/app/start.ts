@@ -42,6 +42,8 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   installStack(stack)
   installPrefetch(prefetchPage)
   const app = createApp(App)
+  // An app taken down closes its pages, so their timers and connections stop with it.
+  app.onUnmount(() => stack.closeAll())
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

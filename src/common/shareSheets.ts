@@ -1,5 +1,10 @@
 import { reactive, shallowRef, type Component } from 'vue'
-import type { ShareItem } from './shareSheet'
+
+/** A row of the share menu: its picture and its name. */
+export interface ShareItem {
+  icon: string
+  text: string
+}
 
 export interface SheetState {
   items: readonly ShareItem[]

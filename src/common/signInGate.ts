@@ -19,7 +19,7 @@ import { PAGE_ENTRY, currentStack, navigate } from '@/platform/pages/page'
 import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import type { PagePath } from '@/platform/pages/routeTypes'
 import { joinQuery, pageUrl } from '@/platform/pages/url'
-import { isTabPage } from '@/components/template/tabs'
+import { isTabPage } from './tabs'
 import { SIGN_IN_PAGES, ticketOf, type SignInRole } from './signInPages'
 
 export { SIGN_IN_PAGES, ticketOf, type SignInRole }

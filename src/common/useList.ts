@@ -1,6 +1,6 @@
 import { computed, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import type { PageApi } from '@/platform/pages/page'
-import { call, type CallDef, type CallResult } from './request'
+import { call, type CallDef, type CallResult, type Envelope } from './request'
 import type { PagedList, PagedReply, Pager } from './shape'
 
 export type { PagedList, PagedReply, Pager } from './shape'
@@ -41,8 +41,8 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   /** The page whose pull-down this list ends and whose scroll area a new page 1 returns to the top. */
   page?: PageApi
   scrollToTop?: boolean
-  /** Where the paged list stands in the reply; `data.list` unless said otherwise. */
-  select?: (reply: Reply) => PagedList<Row> | undefined
+  /** Where the paged list stands in the reply (its status beside it); `data.list` unless said otherwise. */
+  select?: (reply: Reply & Envelope) => PagedList<Row> | undefined
   /** Runs on every status-1 reply of the current search, e.g. to take over filter labels. */
   onReply?: (reply: Reply, pageid: number) => void
   /** The count rule's record count is taken only from pages with rows; an empty page keeps the last one. */
@@ -56,6 +56,13 @@ export interface ListOptions<Row, Fields extends Record<string, string>, Reply e
   onFailure?: (result: CallResult<Reply>) => void
   /** The list shows its empty text before anything is asked (a list that waits for a search). */
   startsEmpty?: boolean
+  /**
+   * Page 1 leaves the rows on screen until its answer replaces them, and an answer that fails
+   * leaves them as they were: a list asked again at every showing, which must not blink.
+   */
+  keepsRows?: boolean
+  /** One answer holds the whole list: `pageid` goes empty, and no page or end text follows. */
+  whole?: boolean
 }
 
 /** What a list's status lines read of it, and what they ask of it. */
@@ -116,11 +123,14 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
   }
 
   async function ask(n: number) {
-    if (n === 1) clear()
+    if (n === 1 && options.keepsRows) {
+      generation += 1
+      pageid.value = 1
+    } else if (n === 1) clear()
     const mine = generation
     state.value = 'loading'
     if (n === 1 || !searched) searched = options.fields()
-    const fields = { ...searched, pageid: String(n) }
+    const fields = { ...searched, pageid: options.whole ? '' : String(n) }
     const result = await call(options.def, fields, { current: () => mine === generation, anew: true })
     if (result.kind === 'gone') return
     options.page?.stopPullDown()
@@ -136,7 +146,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     const reply = (result as { reply: Reply }).reply
     const pager = list.pager ?? ({} as Pager)
     const page = Array.isArray(list.data) ? list.data : []
-    const none = options.rule === 'pages' ? num(pager.recordcount) === 0 : num(pager.datacount) === 0
+    const none = options.whole ? page.length === 0 : options.rule === 'pages' ? num(pager.recordcount) === 0 : num(pager.datacount) === 0
     options.onReply?.(reply, n)
     // The count is the reply's; a first page without records has none at all.
     if (!none) recordcount.value = num(pager.recordcount)
@@ -153,7 +163,8 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
     }
     rows.value = n === 1 ? page : rows.value.concat(page)
     const more =
-      options.rule === 'pages' ? n < num(pager.pagecount) : num(pager.datacount) >= num(pager.pagesize) && page.length > 0
+      !options.whole &&
+      (options.rule === 'pages' ? n < num(pager.pagecount) : num(pager.datacount) >= num(pager.pagesize) && page.length > 0)
     if (more) pageid.value = n + 1
     state.value = more ? 'more' : 'last'
     if (n === 1 && options.scrollToTop) options.page?.scrollTo(0)
@@ -171,7 +182,7 @@ export function useList<Row, Fields extends Record<string, string>, Reply extend
       // Nothing before the first page is asked for, nor again after a failure: that waits for "重新加载".
       if (state.value === 'more') return ask(pageid.value)
       if (state.value === 'empty' && options.emptyStaysOpen) return ask(1)
-      if (state.value === 'last') state.value = 'end'
+      if (state.value === 'last' && !options.whole) state.value = 'end'
     },
     retry: () => ask(rows.value.length ? pageid.value : 1),
     clear,

@@ -2,7 +2,7 @@ import { ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { onLoad, type PageApi } from '@/platform/pages/page'
 import { checkForm, saveForm } from './flows'
 import { call, type CallDef } from './request'
-import { bool, either, flag, obj, text, type Infer } from './shape'
+import { bool, either, flag, isOn, obj, text, type Infer } from './shape'
 import { rule } from './validator'
 
 /** One option of a settings switch as the server sends it; `checked` marks the one in force. */
@@ -26,6 +26,8 @@ export interface SwitchState {
   options: ShallowRef<RadioOption[]>
   /** The value to save; null until the load answered or the user chose, so nothing unseen is ever saved. */
   value: Ref<string | null>
+  /** The option drawn ticked: the one whose `checked` says so, until the user picks one. */
+  shown: Ref<string | null>
   load(): Promise<void>
   radioChange(value: string): void
   saveSubmit(): Promise<void>
@@ -38,6 +40,7 @@ export interface SwitchState {
 export function useSwitch<Field extends string, LoadReply>(options: SwitchOptions<Field, LoadReply>): SwitchState {
   const list = shallowRef<RadioOption[]>([])
   const value = ref<string | null>(null)
+  const shown = ref<string | null>(null)
 
   async function load() {
     const result = await call(options.load, {})
@@ -45,10 +48,12 @@ export function useSwitch<Field extends string, LoadReply>(options: SwitchOption
     const read = options.read(result.reply)
     list.value = read.options ?? []
     value.value = read.value ?? ''
+    shown.value = list.value.find((option) => isOn(option.checked))?.value ?? null
   }
 
   function radioChange(next: string) {
     value.value = next
+    shown.value = next
   }
 
   async function saveSubmit() {
@@ -58,5 +63,5 @@ export function useSwitch<Field extends string, LoadReply>(options: SwitchOption
   }
 
   if (options.loadOnOpen !== false) onLoad(() => void load())
-  return { options: list, value, load, radioChange, saveSubmit }
+  return { options: list, value, shown, load, radioChange, saveSubmit }
 }

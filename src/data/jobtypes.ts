@@ -6,7 +6,7 @@
  * Load it lazily (`await import('@/data/jobtypes')`) so it stays out of the
  * entry bundle.
  */
-import type { FilterOption } from '@/common/chooser/options'
+import type { FilterOption } from './filterOption'
 
 export type JobTypeTable = Readonly<Record<string, readonly FilterOption[]>>
 

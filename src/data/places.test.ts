@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { FilterOption } from '@/common/chooser/options'
+import type { FilterOption } from './filterOption'
 import { getCity, placeLevel } from './places'
 import { placeCascade } from './placeCascade'
 

@@ -9,7 +9,7 @@
  *
  * Load it lazily (`await import('@/data/places')`) so it stays out of the entry bundle.
  */
-import type { FilterOption } from '@/common/chooser/options'
+import type { FilterOption } from './filterOption'
 
 export type PlaceList = readonly FilterOption[]
 export type RegionEntry = Readonly<Record<string, PlaceList>>

@@ -1,12 +1,12 @@
 import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
 import { call } from '../request'
+import { isOn } from '../shape'
 import { employerCentre, seekerCentre } from '../api'
 import { EMPLOYER_VIP } from '@/common/routePaths'
 
 export type ChatRole = 'seeker' | 'employer'
 
-const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 export const systemFault = () => feedback.toast({ title: '系统出现故障,请稍后再试', icon: 'none', duration: 1500 })
 
 /**

@@ -11,11 +11,8 @@ export interface IdText {
   text: string
 }
 
-/** An entry of a filter list: the code a list request sends and the name shown. */
-export interface FilterOption {
-  id: string
-  name: string
-}
+/** An entry of a filter list (the job categories and places of `src/data` are lists of them). */
+export type { FilterOption } from '@/data/filterOption'
 
 /** An option row as the server sends it: both members there, numbers taken as texts. */
 export const idText = whole({ id: text, text })

@@ -8,7 +8,8 @@
  *   "edit" loads the entry, "del" asks and deletes at once; a save or delete
  *   replaces the page with a fresh hub of the resume.
  * - Step mode (the creation wizard): always adds, unless this step already saved
- *   an entry on this resume, which it then loads and saves again; `onSaved` runs
+ *   an entry on this resume, which it then loads and saves again (an entry gone
+ *   from the server is forgotten, and the step adds again); `onSaved` runs
  *   after a save instead of the modal and the hub.
  */
 import { reactive, ref, toRefs, type Ref } from 'vue'
@@ -138,14 +139,21 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
   /** An entry opened for editing is saved only once it has loaded. */
   const load = editLoad()
 
+  /** A step's own entry, asked quietly: the server answers it, or a status when it no longer has it. */
+  const askOwnEntry = () => call({ ...def.load, handling: 'quiet' }, { resid: resid.value, id: mid.value })
+
+  /** A step's own entry that the server no longer has is forgotten quietly: the step adds a new one. */
+  function forgetOwnEntry() {
+    forgetWizardEntry(resid.value, def.key)
+    type.value = 'add'
+    mid.value = '0'
+  }
+
   async function loadEntry() {
     const asSent = fieldsAsSent([...Object.values(valueRefs), ...Object.values(picks)])
-    // A step's own entry that the server no longer has is forgotten quietly: the step adds a new one.
-    const result = await call(step ? { ...def.load, handling: 'quiet' } : def.load, { resid: resid.value, id: mid.value })
+    const result = await (step ? askOwnEntry() : call(def.load, { resid: resid.value, id: mid.value }))
     if (step && result.kind === 'status') {
-      forgetWizardEntry(resid.value, def.key)
-      type.value = 'add'
-      mid.value = '0'
+      forgetOwnEntry()
       load.done()
       return
     }
@@ -199,7 +207,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
         await saveForm(def.save, sent, { page, then: () => backToHub(resid.value) })
         return
       }
-      const result = await call(def.save, sent, { titleLoading: page })
+      const result = await saveStep(sent)
       if (result.kind !== 'ok') return
       const savedId = result.reply.id
       if (savedId && savedId !== '0') {
@@ -211,6 +219,23 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
     } finally {
       busy.value = false
     }
+  }
+
+  /**
+   * A step's save. Saving onto its own entry, a refusal (but a refused ticket) asks the entry again:
+   * one gone from the server (deleted in the hub meanwhile) is forgotten, and the step's text goes
+   * in as a new entry; else the refusal shows as any other.
+   */
+  async function saveStep(sent: Record<string, string>) {
+    if (sent.type !== 'edit') return call(def.save, sent, { titleLoading: page })
+    const result = await call({ ...def.save, silent: true }, sent, { titleLoading: page })
+    if (result.kind !== 'status' || result.status === 2) return result
+    if ((await askOwnEntry()).kind === 'status') {
+      forgetOwnEntry()
+      return call(def.save, { ...sent, type: 'add', id: '0' }, { titleLoading: page })
+    }
+    feedback.toast({ title: result.reply.errMsg ?? '', icon: 'none', duration: def.save.toastMs ?? 2000 })
+    return result
   }
 
   function pickOption(row: SectionRow, index: number) {

@@ -7,8 +7,9 @@ import { messagingClient } from '@/common/chat/client'
 import { employerCentre, getcompanyim, getpersonim, seekerCentre, setaichatSwitch, type Conversation } from '@/common/api'
 import { numericId } from '@/common/chat/chatMessages'
 import { mayChat, systemFault } from '@/common/chat/chatPermission'
-import { call, type CallResult } from '@/common/request'
-import type { ListLines, ListLoad } from '@/common/useList'
+import { call, statusOf, type CallResult } from '@/common/request'
+import { isOn } from '@/common/shape'
+import { useList } from '@/common/useList'
 import { askSignIn } from '@/common/signInGate'
 import { stored } from '@/common/stored'
 import { keys } from '@/common/storageKeys'
@@ -28,7 +29,6 @@ export interface Notice {
 }
 
 const none = (): Notice => ({ num: 0 })
-const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true'
 
 /**
  * A message centre: counters, notices and the conversations the server keeps,
@@ -37,21 +37,31 @@ const isOn = (value: unknown) => value === true || value === 1 || value === '1' 
 export function useConversations(role: CentreRole, page: PageApi) {
   const api = role === 'seeker' ? seekerCentre : employerCentre
   const mynum = ref<Record<string, string | undefined>>({})
-  const conversations = ref<Conversation[]>([])
   const news = ref<Notice>(none())
   const looks = ref<Notice>(none())
   const jobs = ref<Notice>(none())
   const companys = ref<Notice>(none())
-  const loading = ref(false)
   const action = ref<{ conversation: Conversation | null; show: boolean }>({ conversation: null, show: false })
   const aichat = ref(false)
-  const pageid = ref(1)
-  const recordcount = ref(0)
-  /** Where the conversation list stands; its status lines are drawn from it. */
-  const state = ref<ListLoad>('idle')
-  const ismoredata = computed(() => state.value === 'more')
-  const loaded = computed(() => state.value === 'end')
   const scrollheight = ref(0)
+
+  /**
+   * The conversations the server keeps, answered with status 0: the seeker's in one answer
+   * (its page number goes empty), the employer's by pages. Every showing asks page 1 again
+   * while the rows stay on screen; an answer that fails leaves them as they were.
+   */
+  const list = useList({
+    def: api.getfriendlist,
+    fields: () => ({}),
+    rule: 'pages',
+    page,
+    scrollToTop: role === 'employer',
+    keepsRows: true,
+    whole: role === 'seeker',
+    select: (reply) => (statusOf(reply) === 0 ? { data: reply.conversations ?? [], pager: reply.pager } : undefined),
+  })
+  const conversations = list.rows
+  const loading = list.loading
 
   const empty = computed(
     () => !loading.value && !conversations.value.length && [news, looks, jobs, companys].every((notice) => !(notice.value.num > 0)),
@@ -66,7 +76,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
     }
     void getImRegister()
     void getMessageSend()
-    void getFriendList()
+    void list.reload()
   }
 
   async function getImRegister() {
@@ -85,48 +95,6 @@ export function useConversations(role: CentreRole, page: PageApi) {
     companys.value = { ...none(), ...result.reply.companys }
   }
 
-  /** The seeker's list comes in one answer; the employer's by pages, from the first. */
-  async function getFriendList(next = false) {
-    const asked = next ? pageid.value + 1 : 1
-    loading.value = true
-    state.value = 'loading'
-    const result = await call(api.getfriendlist, { pageid: role === 'seeker' ? '' : String(asked) })
-    loading.value = false
-    if (result.kind === 'gone') return
-    if (result.kind !== 'ok' || Number(result.reply.status) !== 0) {
-      state.value = 'failed'
-      return
-    }
-    const rows = result.reply.conversations ?? []
-    if (role === 'seeker') {
-      conversations.value = rows
-      // One answer holds them all, with no end text under it.
-      state.value = 'last'
-      return
-    }
-    const pager = result.reply.pager ?? {}
-    recordcount.value = pager.recordcount ?? 0
-    pageid.value = asked
-    if (!recordcount.value) {
-      conversations.value = []
-      state.value = 'empty'
-      return
-    }
-    conversations.value = next ? [...conversations.value, ...rows] : rows
-    if (!next) page.scrollTo(0)
-    state.value = (pager.pagecount ?? 0) > asked ? 'more' : 'last'
-  }
-
-  /** The employer's next page, or its end text, when the list comes near its end. */
-  function onBottom() {
-    if (role !== 'employer') return
-    if (state.value === 'more') void getFriendList(true)
-    else if (state.value === 'last') state.value = 'end'
-  }
-
-  /** What the list's status lines read and ask: "重新加载" asks the page that failed again. */
-  const lines: ListLines = { state, bottom: onBottom, retry: () => getFriendList(conversations.value.length > 0) }
-
   function openActions(conversation: Conversation) {
     action.value = { conversation, show: true }
   }
@@ -136,7 +104,7 @@ export function useConversations(role: CentreRole, page: PageApi) {
     action.value = { conversation: null, show: false }
     if (!row) return
     const result = await call(def, { messageId: row.lastMessage?.messageId ?? '', top: String(row.top ?? false) })
-    if (result.kind === 'ok') void getFriendList()
+    if (result.kind === 'ok') void list.reload()
   }
   const topConversation = () => changeConversation(api.settopconversation)
   const removeConversation = () => changeConversation(api.delconversation)
@@ -183,14 +151,11 @@ export function useConversations(role: CentreRole, page: PageApi) {
     loading,
     action,
     aichat,
-    ismoredata,
-    recordcount,
-    loaded,
-    lines,
+    /** The conversation list's state, which its status lines are drawn from; its bottom asks the next page. */
+    list,
     scrollheight,
     empty,
     onShow,
-    onBottom,
     openActions,
     topConversation,
     removeConversation,

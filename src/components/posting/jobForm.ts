@@ -17,7 +17,7 @@ import { checkForm } from '@/common/flows'
 import { fieldsAsSent } from '@/common/newer'
 import { call } from '@/common/request'
 import { rule } from '@/common/validator'
-import { ANY, NONE, optionAt, optionOf, orderedFields, rangeMessage, type OptionTable } from './options'
+import { ANY, NONE, optionAt, optionOf, orderedFields, type OptionTable } from './options'
 
 export type JobFields = Record<(typeof JOB_FIELDS)[number], string>
 
@@ -222,14 +222,9 @@ export function useJobForm() {
       })
     },
 
-    /** The form's rules in order, then the pay and age bounds; the first failure shows as a toast. */
+    /** The form's rules in order; the first failure shows as a toast. The pay and age bounds go as entered. */
     check(values: JobFields): boolean {
-      if (!checkForm(values, JOB_RULES)) return false
-      const refused =
-        rangeMessage(values.monthpay, values.monthmax, '最低月薪不能高于最高月薪') ||
-        rangeMessage(values.minage, values.maxage, '最低年龄不能高于最高年龄', ANY.id)
-      if (refused) feedback.toast({ title: refused, icon: 'none' })
-      return !refused
+      return checkForm(values, JOB_RULES)
     },
   }
   provide(JOB_FORM, form)

@@ -30,15 +30,6 @@ export function orderedFields<const N extends readonly string[]>(order: N, value
 }
 
 /**
- * The message when a lower bound lies above its upper bound; empty when the pair
- * is in order or either bound is open (`open`, e.g. the ages' "0").
- */
-export function rangeMessage(low: string, high: string, message: string, open?: string): string {
-  if (low === '' || high === '' || low === open || high === open) return ''
-  return Number(low) > Number(high) ? message : ''
-}
-
-/**
  * Runs a submission at most once at a time: a second tap while the first
  * request runs is ignored.
  */

@@ -21,8 +21,6 @@ export const PART_RULES = [
   rule.int('mans', '0,4', '招聘人数仅限数字'),
   rule.notnull('validitydays', '请输入有效天数'),
   rule.int('validitydays', '0,3', '有效天数仅限数字'),
-  // The type is a starred row like the others: an empty type is never sent.
-  rule.notnull('typeid', '请选择兼职类型'),
   rule.notnull('locusplace', '请选择工作地点'),
   rule.notnull('price', '请输入薪资'),
   rule.int('price', '1,7', '薪资仅限数字'),

@@ -1,5 +1,5 @@
 import { ServiceError, type AudioPlayer, type AudioRecorder } from '../types'
-import { chosen } from './services'
+import { chosen } from './chosenFile'
 
 /** A picture made smaller for upload (see `MediaService.compressImage`). */
 export async function compressImage(file: File, { maxSide = 1600, quality = 0.8 }: { maxSide?: number; quality?: number } = {}): Promise<File> {

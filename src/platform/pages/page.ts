@@ -3,6 +3,7 @@ import type { PageHandlers } from './context'
 import type { PageEntry, PageStack } from './stack'
 import type { PageHref } from './routeTypes'
 import { joinQuery, type Query } from './url'
+import { followTopPage, topPageId } from './topPage'
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('page entry')
 
@@ -10,6 +11,7 @@ let stack: PageStack | null = null
 
 export function installStack(next: PageStack | null): void {
   stack = next
+  followTopPage(() => next?.top()?.id ?? null)
 }
 
 export function currentStack(): PageStack {
@@ -36,7 +38,7 @@ export const navigate = {
   /** The top page's address in place, without building it again (a reload builds it from this one). */
   rewrite: (url: PageHref) => currentStack().rewrite(url),
   /** The id of the page on top, which owns what is started now. */
-  topId: (): number | null => stack?.top()?.id ?? null,
+  topId: topPageId,
   isOpen: (id: number) => !!stack?.entries.some((entry) => entry.id === id && entry.ctx.alive),
 }
 

@@ -156,10 +156,15 @@ export class PageStack {
     this.history?.replace(top.address, this.entries.length)
   }
 
+  /** Closes every page, top first: each hears its unload, as when the user leaves it. */
+  closeAll(): void {
+    for (const old of [...this.entries].reverse()) this.close(old)
+  }
+
   restart(url: string, from?: string): void {
     const entry = this.create(url)
     if (from) entry.cameFrom = from
-    for (const old of [...this.entries].reverse()) this.close(old)
+    this.closeAll()
     this.entries.splice(0, this.entries.length, entry)
     this.record('restart', entry)
     this.history?.replace(entry.address, 1)
@@ -171,7 +176,7 @@ export class PageStack {
    */
   restore(urls: readonly string[]): void {
     if (!urls.length) return
-    for (const old of [...this.entries].reverse()) this.close(old)
+    this.closeAll()
     this.entries.splice(0, this.entries.length)
     urls.forEach((url, index) => this.entries.push(this.create(url, index < urls.length - 1)))
     const top = this.top() as PageEntry

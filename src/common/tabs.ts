@@ -1,5 +1,5 @@
 import type { RoutePath } from '@/platform/pages/routeTypes'
-import { ACCOUNT_CENTRE, EMPLOYER_CONVERSATIONS, HOME, SEEKER_CONVERSATIONS, TALENT_RECOMMEND, TALENT_SEARCH } from '@/common/routePaths'
+import { ACCOUNT_CENTRE, EMPLOYER_CONVERSATIONS, HOME, SEEKER_CONVERSATIONS, TALENT_RECOMMEND, TALENT_SEARCH } from './routePaths'
 
 export interface TabDef {
   label: string

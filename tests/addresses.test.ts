@@ -190,6 +190,34 @@ describe('nearby job list', () => {
     expect(nearby(host)).toHaveLength(0)
   })
 
+  it.each([
+    ['get no answer', 'filter list', ''],
+    ['are refused', 'filter list', ''],
+    ['get no answer', 'search view', '?f=key'],
+    ['are refused', 'search view', '?f=key'],
+  ])('addresses that %s on the %s leave the failure line; 重新加载 asks them again and searches around the first', async (failure, _, query) => {
+    let asked = 0
+    const site = server().answer('/person/contact.aspx', 'getcontactlist', () => {
+      asked += 1
+      if (asked > 1) return { status: 1, list: [A, B] }
+      if (failure === 'are refused') return { status: 0, errMsg: '系统繁忙' }
+      throw new Error('network')
+    })
+    const host = await openPage(`pages/jobs/location/location${query}`, { server: site, storage: SEEKER })
+    if (query) {
+      await typeKey(host, '销售')
+      await confirmKey(host)
+    }
+    expect(host.top().el.querySelector('.list-status__failed')?.textContent).toContain('重新加载')
+    expect(nearby(host)).toHaveLength(0)
+    await host.tap('重新加载')
+    expect(asked).toBe(2)
+    expect(nearby(host)).toHaveLength(1)
+    expect(lastFields(host, 'locationjoblist')).toMatchObject({ key: query ? '销售' : '', maplat: '30.27', maplng: '120.15', address: A.address })
+    expect(host.top().el.querySelector('.list-status__failed')).toBeNull()
+    expect(host.top().el.querySelectorAll('.job-row')).toHaveLength(3)
+  })
+
   it('编辑地址 replaces the list by the address list', async () => {
     const host = await openPage('pages/jobs/location/location', { server: server(), storage: SEEKER })
     await openTab(host, 1)

@@ -328,6 +328,26 @@ describe('AI answers in the company\'s name', () => {
     }
   })
 
+  it('sends the AI answer on when the seeker has left the room while it was on its way', async () => {
+    let answer: (reply: Record<string, unknown>) => void = () => {}
+    const host = await openRoom({
+      aichat: '1',
+      deepseek: 1,
+      answers: [['/company/aiagent.aspx', 'getaichat', { $later: new Promise((done) => (answer = done)) }]],
+      setup: (p) => p.messaging.conversations.set(COMPANY.uuid, history(1)),
+    })
+    await typeInto(host, '请问几点上班？')
+    await host.tap('发送')
+    expect(host.server.sent('getaichat')).toHaveLength(1)
+    await host.back()
+    expect(host.top().entry.route.path).toBe('pages/chat/index/index')
+    answer({ status: 1, aicontent: '您好，我是AI助手' })
+    await host.settle()
+    expect(host.server.sent('sendmessage').map((r) => r.fields)).toEqual([
+      expect.objectContaining({ senderid: COMPANY.uuid, toid: ME_SEEKER.uuid, content: '您好，我是AI助手' }),
+    ])
+  })
+
   it('sends no answer when the AI gives a blank one', async () => {
     const host = await openRoom({
       aichat: '1',

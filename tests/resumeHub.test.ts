@@ -45,7 +45,8 @@ describe('resume edit hub', () => {
     for (const shown of ['林晓雯', '女 | 28岁 | 本科 | 3-5年 | 岚川', '产品经理', '岚川青梧 · 产品经理', '2020-07 ~ 至今', '岚川大学', '英语', '熟练', 'Excel', '初级会计职称', '获奖', '原型图']) {
       expect(text).toContain(shown)
     }
-    expect(inSection(host, 'wish', '.hub__appraise')?.textContent).toBe('认真\n细致')
+    // Drawn as formatted text, once the sanitiser is in.
+    await host.until(() => inSection(host, 'wish', '.hub__appraise')?.innerHTML === '认真<br>细致', 'the appraisal, two lines')
   })
 
   it.each([

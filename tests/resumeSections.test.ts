@@ -48,7 +48,7 @@ describe('section editors', () => {
     const host = await open(editor('reseditwork', 'edit', '7002'))
     expect(host.server.last('getwork')?.fields).toEqual({ action: 'getwork', perticket: 'PT', resid: '5001', id: '7002' })
     expect(rowText(host, 'trade')).toBe('互联网/电子商务')
-    expect(host.top().el.querySelector('.long-box__lines')?.textContent).toBe('需求分析\n原型设计')
+    await host.until(() => host.top().el.querySelector('.long-box__lines')?.innerHTML === '需求分析<br>原型设计', 'the work content, two lines')
     await host.tap('保存')
     expect(host.server.last('setwork')?.fields).toMatchObject({
       begindate: '2020-07',

@@ -217,7 +217,8 @@ describe('wizard, education and work steps', () => {
     await host.tap('[data-test="long-text"]')
     events.emit('SPECIALTY_SUMMARY', { summary: '高等数学\n线性代数 <a>' })
     await host.back()
-    expect(host.top().el.querySelector('.long-box__lines')?.textContent).toBe('高等数学\n线性代数 <a>')
+    // The typed "<a>" is text: escaped, it shows as typed.
+    await host.until(() => host.top().el.querySelector('.long-box__lines')?.innerHTML === '高等数学<br>线性代数 &lt;a&gt;', 'the courses, two lines')
     await fillEducation(host)
     await host.tap('下一步')
     expect(host.server.last('seteducate')?.fields.specialtydesc).toBe('高等数学<br>线性代数 &lt;a&gt;')

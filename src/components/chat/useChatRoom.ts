@@ -272,8 +272,9 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
     )
   }
 
+  // The AI's answer belongs to the conversation, not to the open room: it goes on after the seeker has left.
   async function getAiagent(question: string) {
-    const answer = await call(aiChatAnswer, { comid: numericId(to.value), questiontype: '', question })
+    const answer = await call(aiChatAnswer, { comid: numericId(to.value), questiontype: '', question }, { ownerless: true })
     if (answer.kind !== 'ok') {
       if (answer.kind === 'status') log.error('AI回复失败', answer.reply.errMsg ?? '')
       return
@@ -284,15 +285,19 @@ export function useChatRoom(page: PageApi, hooks: RoomHooks) {
 
   async function sendAiMessage(aicontent: string) {
     const me = currentUser.value
-    const sending = call(sendmessage, {
-      senderid: friend.value.uuid,
-      sendername: friend.value.name,
-      senderavatar: friend.value.avatar,
-      toid: me?.uuid ?? '',
-      toname: me?.name ?? '',
-      toavatar: me?.avatar ?? '',
-      content: aicontent,
-    })
+    const sending = call(
+      sendmessage,
+      {
+        senderid: friend.value.uuid,
+        sendername: friend.value.name,
+        senderavatar: friend.value.avatar,
+        toid: me?.uuid ?? '',
+        toname: me?.name ?? '',
+        toavatar: me?.avatar ?? '',
+        content: aicontent,
+      },
+      { ownerless: true },
+    )
     scrollToBottom()
     if ((await sending).kind === 'ok') scrollToBottom()
   }

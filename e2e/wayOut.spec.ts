@@ -42,21 +42,26 @@ test('an expired ticket on the address list: declining the sign-in goes back to 
   await pageIs(page, 'pages/account/index/index')
 })
 
-test('back with a picture preview open closes the preview and keeps the page; a second back leaves it', async ({ page }) => {
-  const company = companies.find((c) => c.pictures?.length) ?? companies[0]
-  await page.goto('#/pages/common/about/about')
-  await page.goto(`#/pages/browse/comindex/comindex?comid=${company.comid}`)
-  const picture = topPage(page).locator('.company__picture').first()
-  await expect(picture).toBeVisible()
-  await picture.click()
-  await expect(page.locator('.van-image-preview')).toBeVisible()
+for (const [how, open] of [
+  ['a tap', 'click'],
+  ['a double tap', 'dblclick'],
+] as const) {
+  test(`back with a picture preview open (by ${how}) closes the preview and keeps the page; a second back leaves it`, async ({ page }) => {
+    const company = companies.find((c) => c.pictures?.length) ?? companies[0]
+    await page.goto('#/pages/common/about/about')
+    await page.goto(`#/pages/browse/comindex/comindex?comid=${company.comid}`)
+    const picture = topPage(page).locator('.company__picture').first()
+    await expect(picture).toBeVisible()
+    await picture[open]()
+    await expect(page.locator('.van-image-preview')).toBeVisible()
 
-  await page.goBack()
-  await expect(page.locator('.van-image-preview')).toBeHidden()
-  await pageIs(page, 'pages/browse/comindex/comindex')
-  await page.goBack()
-  await pageIs(page, 'pages/common/about/about')
-})
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await pageIs(page, 'pages/browse/comindex/comindex')
+    await page.goBack()
+    await pageIs(page, 'pages/common/about/about')
+  })
+}
 
 test('back with an action sheet open closes the sheet and keeps the page; a second back leaves it', async ({ page }) => {
   await page.goto('#/pages/common/about/about')

@@ -113,3 +113,161 @@ describe('the sample story', () => {
     expect((await post(site, '/index.aspx', { action: 'getadlist' })).liveid).toBe(7001)
   })
 })
+
+// ---------------------------------------------------------------------------
+// Figures and records that two screens show of the same thing
+
+const today = new Date()
+const two = (n: number) => String(n).padStart(2, '0')
+const day = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+const weekAgo = day(new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6))
+
+/** Every row of a paged list, page after page. */
+async function everyRow(site: Site, path: string, fields: Record<string, string>): Promise<Reply[]> {
+  const out: Reply[] = []
+  for (let page = 1; ; page++) {
+    const list = (await post(site, path, { ...fields, pageid: String(page) })).data.list
+    out.push(...(list.data as Reply[]))
+    if (page >= list.pager.pagecount) return out
+  }
+}
+/** How many rows fall under each value of `field`. */
+const tally = (rows: Reply[], field: string, count: (row: Reply) => number = () => 1) => {
+  const out: Record<string, number> = {}
+  for (const row of rows) out[row[field]] = (out[row[field]] ?? 0) + count(row)
+  return Object.fromEntries(Object.entries(out).filter(([, n]) => n > 0))
+}
+/** The band of the experience table that a number of years of work falls in. */
+const band = (years: number) => (years < 1 ? '1年以下' : years < 3 ? '1-3年' : years < 5 ? '3-5年' : years < 10 ? '5-10年' : '10年以上')
+const yearsOfWork = (dates: string[]) => {
+  const starts = dates.map((d) => Date.parse(`${d.slice(0, 7).replace('.', '-')}-01`))
+  return (Date.now() - Math.min(...starts)) / (365.25 * 86400000)
+}
+
+type Agreement = [what: string, sides: (site: Site) => Promise<[shown: unknown, counted: unknown]>]
+
+const AGREEMENTS: Agreement[] = [
+  ["the employer centre's 新简历 is the sum of 职位管理's per-job 新简历", async (site) => {
+    const jobs = await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })
+    const centre = (await post(site, '/company/', { action: 'myindex', ...COM })).comnum
+    return [centre.accept, jobs.reduce((sum, job) => sum + Number(job.sendnum), 0)]
+  }],
+  ["职位管理's 新简历 of each job is what 收到的简历 holds for it", async (site) => {
+    const jobs = await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })
+    const received = await everyRow(site, '/company/resaccept.aspx', { action: 'getlist', current: '9', ...COM })
+    return [tally(jobs, 'jobname', (job) => Number(job.sendnum)), tally(received, 'jobname')]
+  }],
+  ["兼职管理's 报名数 of each part-time job is what 兼职报名 holds for it", async (site) => {
+    const parts = await everyRow(site, '/company/part.aspx', { action: 'getpartlist', type: '0', ...COM })
+    const signups = await everyRow(site, '/company/partsignup.aspx', { action: 'getlist', current: '9', ...COM })
+    return [tally(parts, 'partname', (part) => Number(part.sendnum)), tally(signups, 'partname')]
+  }],
+  ["the week's statistics tell of what the centre and the inbox hold", async (site) => {
+    const week = (await post(site, '/company/recruit.aspx', { action: 'getdata', beginDate: weekAgo, endDate: day(today), jobid: '0', ...COM })).num
+    const centre = (await post(site, '/company/', { action: 'myindex', ...COM })).comnum
+    const inWeek = (rows: Reply[]) => rows.filter((row) => String(row.date).slice(0, 10) >= weekAgo).length
+    const interviews = await everyRow(site, '/company/resinterview.aspx', { action: 'getlist', current: '10', ...COM })
+    const received = await everyRow(site, '/company/resaccept.aspx', { action: 'getlist', current: '9', ...COM })
+    const bought = await everyRow(site, '/company/resdownload.aspx', { action: 'getlist', current: '9', ...COM })
+    const opened = inWeek(received.filter((row) => row.readsign === '1')) + inWeek(bought)
+    return [
+      [week.accept, week.viewme, week.callme, week.invite, week.myview],
+      [centre.accept, centre.viewlist, centre.chat, interviews.length, opened],
+    ]
+  }],
+  ["one job's statistics count that job's new resumes", async (site) => {
+    const [job] = await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })
+    const week = (await post(site, '/company/recruit.aspx', { action: 'getdata', beginDate: weekAgo, endDate: day(today), jobid: job.jobid, ...COM })).num
+    return [week.accept, Number(job.sendnum)]
+  }],
+  ['"职位通知：…等N个新职位" names the first of the N jobs its list opens on', async (site) => {
+    const { jobs } = await post(site, '/chat/person.aspx', { action: 'getmessagesend', ...PER })
+    const opened = (await post(site, '/jobs/index.aspx', { action: 'searchjoblist', jobtype: jobs.jobtype, publishdate: '3', pageid: '1' })).data.list
+    return [[jobs.num, jobs.jobname], [opened.pager.recordcount, opened.data[0]?.jobname]]
+  }],
+  ['"N家公司查看了你" counts the new rows of 看过我, and the system notice names the newest', async (site) => {
+    const { looks, news } = await post(site, '/chat/person.aspx', { action: 'getmessagesend', ...PER })
+    const viewers = await everyRow(site, '/person/getapply.aspx', { action: 'getviewme', ...PER })
+    return [[looks.num, news.title], [viewers.filter((row) => row.visitsign === '0').length, `您的简历已被${viewers[0].companyname}查看`]]
+  }],
+  ['"…等N家公司活跃" names the first of the N recommended companies', async (site) => {
+    const { companys } = await post(site, '/chat/person.aspx', { action: 'getmessagesend', ...PER })
+    const opened = (await post(site, '/qiye/recommend.aspx', { action: 'searchcompanylist', pageid: '1', ...PER })).data.list
+    return [[companys.num, companys.companyname], [opened.pager.recordcount, opened.data[0].comname]]
+  }],
+  ['"已向…推荐N份简历" counts the talents recommended for that job', async (site) => {
+    const { jobs } = await post(site, '/chat/company.aspx', { action: 'getmessagesend', ...COM })
+    const [job] = (await post(site, '/jianli/recommend.aspx', { action: 'getjoblist', ...COM })).list
+    const found = await post(site, '/jianli/recommend.aspx', {
+      action: 'resumelist', jobtype: job.jobtype, degree: job.degree, workyear: job.workyear, workplace: job.workplace, pageid: '1', ...COM,
+    })
+    return [[jobs.title, jobs.num], [job.jobname, found.data.list.pager.recordcount]]
+  }],
+  ["an application in the employer's inbox is in the seeker's 投递记录, under the employer's mark", async (site) => {
+    const mine = (await everyRow(site, '/company/resaccept.aspx', { action: 'getlist', current: '9', ...COM })).find((row) => row.resid === '5001')
+    await post(site, '/company/resaccept.aspx', { action: 'setoperate', mid: mine?.mid, type: 'sign1', ...COM })
+    const interested = await everyRow(site, '/person/getapply.aspx', { action: 'getapply', state: '1', ...PER })
+    const sent = interested.find((row) => row.id === mine?.mid)
+    return [[sent?.jobname, sent?.companyname], [mine?.jobname, '岚川青梧网络科技有限公司']]
+  }],
+  ["a seeker's application reaches the company's inbox", async (site) => {
+    const job = (await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })).at(-1)
+    expect((await post(site, '/person/setapply.aspx', { action: 'addapply', jobid: job?.jobid, comid: '2001', ...PER })).status).toBe(1)
+    const waiting = await everyRow(site, '/company/resaccept.aspx', { action: 'getlist', current: '0', ...COM })
+    const sent = await everyRow(site, '/person/getapply.aspx', { action: 'getapply', state: '0', ...PER })
+    return [[waiting[0].realname, waiting[0].jobname], ['林晓雯', sent[0].jobname]]
+  }],
+  ["each interview invitation gives its company's own address, in the company's city", async (site) => {
+    const invites = await everyRow(site, '/person/getapply.aspx', { action: 'getinvite', visitsign: '9', ...PER })
+    const shown: string[] = []
+    const own: string[] = []
+    for (const invite of invites) {
+      const company = (await post(site, '/browse/comindex.aspx', { action: 'comdetail', comid: invite.comid, ...PER })).cominfo
+      const [city, district] = company.locusname.split('·')
+      shown.push(`${invite.companyname} ${invite.chataddr}`)
+      own.push(`${company.companyname} ${city}市${district}${company.address}`)
+    }
+    return [shown, own]
+  }],
+  ["the home page's wish tabs are the wish jobs of the seeker's resume", async (site) => {
+    const wishes = await post(site, '/index.aspx', { action: 'getwishjob', ...PER })
+    const resume = await post(site, '/browse/resindex.aspx', { action: 'getresume', resid: '5001', ...COM })
+    return [wishes.wishjobname.split(','), resume.basic.wishjob.split('、')]
+  }],
+  ["a resume's years of work are what its work entries span", async (site) => {
+    const shown: string[] = []
+    const spanned: string[] = []
+    for (const resid of ['5001', '5003']) {
+      const resume = await post(site, '/browse/resindex.aspx', { action: 'getresume', resid, ...COM })
+      shown.push(/(\S+)经验$/.exec(resume.basic.birth)?.[1] ?? '')
+      spanned.push(band(yearsOfWork((resume.worklist as Reply[]).map((w) => w.date))))
+    }
+    return [shown, spanned]
+  }],
+  ['a job edited and saved is updated today, in 职位管理 and on its job page', async (site) => {
+    const [, job] = await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })
+    const form = (await post(site, '/company/job.aspx', { action: 'getjob', jobid: job.jobid, ...COM })).data
+    const ids = (list: Reply[]) => list.map((p) => p.id).join(',')
+    const saved = await post(site, '/company/job.aspx', {
+      action: 'savejob', ...COM, ...form, jobid: job.jobid, jobname: `${form.jobname}（急招）`, jobproperty: form.jobproperty.id, jobtype: ids(form.jobtype),
+      workplace: ids(form.workplace), jobtag: ids(form.jobtag), degree: form.degree.id, workyears: form.workyears.id, minage: '0', maxage: '0',
+    })
+    expect(saved.status).toBe(1)
+    const listed = (await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })).find((row) => row.jobid === job.jobid)
+    const page = (await post(site, '/browse/jobdetail.aspx', { action: 'jobdetail', jobid: job.jobid, ...PER })).jobinfo
+    return [[listed?.date.slice(0, 10), page.date], [day(today), `${day(today).slice(5)} 更新`]]
+  }],
+  ["the home page's news and adverts open their own articles", async (site) => {
+    const ticker = (await post(site, '/index.aspx', { action: 'getnewslist' })).list as Reply[]
+    const opened: string[] = []
+    for (const item of ticker) opened.push((await post(site, '/find/news.aspx', { action: 'getnewsdetail', nid: item.nid })).info?.title)
+    return [opened, ticker.map((item) => item.title)]
+  }],
+]
+
+describe('the sample records agree', () => {
+  it.each(AGREEMENTS)('%s', async (_, sides) => {
+    const [shown, counted] = await sides(createSampleSite())
+    expect(shown).toEqual(counted)
+  })
+})

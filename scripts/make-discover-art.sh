@@ -2,6 +2,7 @@
 # Draws the discover area's sample pictures into sample-site/static/ with ImageMagick and the
 # Noto CJK fonts (Debian: imagemagick, fonts-noto-cjk), and the two heading ornaments into public/:
 #   images/app/m1.png, f1.png … f4.png, news/g1.png … g7.png, resume/q1.png … q4.png   grid icons (96x96)
+#   images/app/mall/top.png, resume.png, refresh.png                                  the mall's services (96x96)
 #   images/app/success.png                                                           finished assessment
 #   images/app/online/*.jpg                                                          fair banners (750x300)
 #   images/app/exam/*.jpg                                                            assessment pictures (400x260)
@@ -15,7 +16,7 @@ BOLD=Noto-Sans-CJK-SC-Bold
 REGULAR=Noto-Sans-CJK-SC
 
 command -v convert >/dev/null || { echo "ImageMagick 'convert' is needed" >&2; exit 1; }
-mkdir -p "$OUT/news" "$OUT/resume" "$OUT/online" "$OUT/exam" public/static/icon
+mkdir -p "$OUT/news" "$OUT/resume" "$OUT/mall" "$OUT/online" "$OUT/exam" public/static/icon
 
 tile() {
   convert -size 96x96 xc:none \
@@ -40,6 +41,9 @@ tile "$OUT/resume/q1.png" '#3a8dff' '#62b4ff' '规'
 tile "$OUT/resume/q2.png" '#ff9f43' '#ffc46b' '优'
 tile "$OUT/resume/q3.png" '#7950f2' '#a48bff' '面'
 tile "$OUT/resume/q4.png" '#12b886' '#69db7c' '测'
+tile "$OUT/mall/top.png" '#ff6b6b' '#ff9a8b' '顶'
+tile "$OUT/mall/resume.png" '#3a8dff' '#62b4ff' '简'
+tile "$OUT/mall/refresh.png" '#12b886' '#69db7c' '刷'
 
 convert -size 180x180 xc:none -fill '#e6f6ee' -draw 'circle 90,90 90,4' -fill '#2fbf71' -draw 'circle 90,90 90,30' \
   -stroke white -strokewidth 12 -fill none -draw 'polyline 60,92 82,114 122,70' -strip "PNG32:$OUT/success.png"

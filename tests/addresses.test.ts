@@ -31,8 +31,7 @@ describe('address list', () => {
     const host = await openPage('pages/person/contact/index', { server: server(), storage: SEEKER })
     expect(host.text()).toContain('我想在这附近工作')
     expect(checkedRadio(host)).toContain(B.address)
-    radio(host, B.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, B.address))
     expect(host.server.sent('changedefault')).toHaveLength(0)
   })
 
@@ -46,8 +45,7 @@ describe('address list', () => {
     ['anywhere else', '', { kind: 'replace', path: 'pages/person/contact/index', query: {} }],
   ])('a new default chosen from %s', async (_, query, move) => {
     const host = await openPage(`pages/person/contact/index${query}`, { server: server(), storage: SEEKER })
-    radio(host, A.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, A.address))
     expect(lastFields(host, 'changedefault')).toEqual({ action: 'changedefault', perticket: 'per-ticket-1001', mid: '8001' })
     expect(host.platform.recorded.toasts).toEqual([{ title: '设置成功', icon: 'none', duration: 1500 }])
     expect(host.moves()).toContainEqual(move)
@@ -56,8 +54,7 @@ describe('address list', () => {
   it('a refused change of default puts the radio back on the real default at once', async () => {
     const srv = server().answer('/person/contact.aspx', 'changedefault', { status: 0, errMsg: '设置失败' })
     const host = await openPage('pages/person/contact/index', { server: srv, storage: SEEKER })
-    radio(host, A.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, A.address))
     expect(host.platform.recorded.toasts).toEqual([{ title: '设置失败', icon: 'none', duration: 2000 }])
     expect(checkedRadio(host)).toContain(B.address)
   })

@@ -1,6 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { parse } from 'vue/compiler-sfc'
 import { call, defineCall, sendRequest } from '@/common/request'
 import { getsystemai, perGetunreadtotal } from '@/common/api'
 import { statusOnly } from '@/common/shape'
@@ -146,5 +147,48 @@ describe('page addresses', () => {
         .map((literal) => `${file}: ${literal}`),
     )
     expect(slashed).toEqual([])
+  })
+})
+
+describe('popups', () => {
+  /** The few parts of a parsed template the check reads. */
+  interface TemplateNode {
+    type: number
+    tag?: string
+    loc: { start: { line: number } }
+    props?: { type: number; name: string; arg?: { content?: string }; exp?: { content?: string } }[]
+    children?: TemplateNode[]
+  }
+  const ELEMENT = 1
+  const DIRECTIVE = 7
+  /** Vant's components that show a popup the user may close. */
+  const VANT_POPUPS = ['Popup', 'ActionSheet', 'ShareSheet', 'Calendar', 'ImagePreview', 'DropdownItem']
+  const pascal = (tag: string) => tag.replace(/(^|-)(\w)/g, (_, __, c: string) => c.toUpperCase()).replace(/^Van(?=[A-Z])/, '')
+
+  it('every popup shown through `show` hears `update:show`, by which the back key closes it', () => {
+    const root = join(process.cwd(), 'src')
+    const files = readdirSync(root, { recursive: true, encoding: 'utf8' }).filter((file) => file.endsWith('.vue'))
+    const sources = files.map((file) => ({ file, source: readFileSync(join(root, file), 'utf8') }))
+    // The app's own popups that hand `update:show` on to whoever shows them.
+    const relays = sources.filter(({ source }) => /emit\(\s*['"]update:show['"]/.test(source)).map(({ file }) => file.replace(/^.*[\\/]|\.vue$/g, ''))
+    expect(relays).toContain('AiWritePopup')
+    const popups = new Set([...VANT_POPUPS, ...relays])
+
+    const oneWay: string[] = []
+    const visit = (node: TemplateNode, file: string) => {
+      if (node.type === ELEMENT && popups.has(pascal(node.tag ?? ''))) {
+        const props = node.props ?? []
+        const directive = (name: string, arg: RegExp) => props.find((p) => p.type === DIRECTIVE && p.name === name && arg.test(p.arg?.content ?? ''))
+        // A popup that is the page itself, which the back key never closes, says so.
+        const stays = directive('bind', /^close-?on-?popstate$/i)?.exp?.content === 'false'
+        if (directive('bind', /^show$/) && !directive('on', /^update:show$/) && !stays) oneWay.push(`${file}:${node.loc.start.line} <${node.tag}>`)
+      }
+      for (const child of node.children ?? []) if (typeof child === 'object') visit(child, file)
+    }
+    for (const { file, source } of sources) {
+      const ast = parse(source, { filename: file }).descriptor.template?.ast
+      if (ast) visit(ast as unknown as TemplateNode, file)
+    }
+    expect(oneWay).toEqual([])
   })
 })

@@ -198,7 +198,7 @@ describe('viewers and visitors', () => {
 })
 
 describe('share, report and the menu', () => {
-  it('shares the show page with the site name in the description; back closes the menu first', async () => {
+  it('shares the show page with the site name in the description; back closes the share menu, then the menu under it', async () => {
     const host = await openLive(`${PLAYNEW}?lid=${encodeURIComponent('7&x=1')}`, {
       server: info({ ...PLAYING, title: '春季专场', web: { webname: 'Velmora', touchurl: 'https://m.test/', logourl: 'https://m.test/logo.png' } }),
     })
@@ -218,6 +218,11 @@ describe('share, report and the menu', () => {
     await host.back()
     expect(host.stack.top()?.route.path).toBe(PLAYNEW)
     expect(host.platform.messaging.calledWith('disconnect')).toEqual([])
+    // The menu the share was chosen from stays open under the sheet: the next back closes it.
+    expect(host.top().el.querySelector('.play__menu')).not.toBeNull()
+    await host.back()
+    expect(host.top().el.querySelector('.play__menu')).toBeNull()
+    expect(host.stack.top()?.route.path).toBe(PLAYNEW)
     await host.back()
     expect(host.stack.top()?.route.path).toBe('pages/common/about/about')
   })

@@ -85,6 +85,10 @@ describe('the room of each live page', () => {
     expect(host.stack.top()?.route.path).toBe('pages/browse/comreport/comreport')
     expect(host.platform.messaging.calledWith('disconnect')).toEqual([])
     await host.back()
+    // The menu the report was chosen from is still open: back closes it, and the room stays.
+    await host.back()
+    expect(host.stack.top()?.route.path).toBe(PAGES.playnew)
+    expect(host.platform.messaging.calledWith('disconnect')).toEqual([])
     await host.back()
     expect(host.platform.messaging.calledWith('disconnect')).toHaveLength(1)
   })

@@ -30,7 +30,7 @@ import { resumeSummary } from './resume.ts'
 import { seekerCounts } from './seekerCentre.ts'
 import { inboxCounts } from './candidates.ts'
 import { conversationCount } from './chat.ts'
-import { holdingOf } from './employerCentre.ts'
+import { holdingOf } from './holdings.ts'
 
 const MOBILE = /^1[3-9]\d{9}$/
 

@@ -11,7 +11,8 @@
  * visits, favourites and part-time sign-ups drawn from both.
  */
 import { defineState, employerBy, fail, findEmployer, nextId, ok, okList, on, refuse, type RequestContext } from '../site.ts'
-import { dateText, jobById, jobsOf, jobTypeName, placeName, staticUrl } from '../data/region.ts'
+import { companyById, dateText, fullAddress, jobById, jobTypeName, placeName, staticUrl, type SampleCompany, type SampleJob } from '../data/region.ts'
+import { PART_NAMES, partId } from '../data/parts.ts'
 import {
   RESUME_TAG_NAMES,
   ageBand,
@@ -25,8 +26,9 @@ import {
   type SampleResume,
 } from '../data/talentPool.ts'
 import { allResumes, basicOf, photoUrl, resumeById } from './people.ts'
+import { receivedBy, suitingJob } from './applications.ts'
 import { inviteSeeker } from './seekerCentre.ts'
-import { holdingOf } from './employerCentre.ts'
+import { holdingOf } from './holdings.ts'
 
 // ---------------------------------------------------------------------------
 // One employer's inbox
@@ -36,12 +38,6 @@ interface Entry {
   resid: number
   /** Days before today, or a date text for interviews. */
   daysAgo: number
-}
-interface Application extends Entry {
-  jobid: number
-  /** 0 待处理, 1 合适, 2 待定, 3 不合适. */
-  sign: number
-  read: boolean
 }
 interface Interview extends Entry {
   jobid: number
@@ -63,20 +59,20 @@ interface Visit extends Entry {
   seen: boolean
 }
 interface SignUp extends Entry {
+  parid: number
   partname: string
   sign: number
   phoneOpen: boolean
 }
 
+/** The lists of one employer's inbox; the received resumes are the applications themselves (./applications). */
 interface Inbox {
-  received: Application[]
   interviews: Interview[]
   bought: Purchase[]
   viewers: Visit[]
   favourites: Entry[]
   favouritedMe: Visit[]
   signups: SignUp[]
-  /** Resume purchases left in the package. */
 }
 
 const dayText = (daysAgo: number) => {
@@ -87,26 +83,18 @@ const dayText = (daysAgo: number) => {
 
 function seedInbox(ctx: RequestContext, comid: number): Inbox {
   const id = () => nextId(ctx.state)
-  const open = jobsOf(comid)
-  /** A job of the company that suits the resume (by its wished category), else one in turn. */
-  const job = (i: number, resid?: number) => {
-    const wish = resumeById(ctx, resid)?.wishcategory
-    return (open.find((j) => wish && j.category === wish) ?? open[i % Math.max(open.length, 1)])?.jobid ?? 0
-  }
-  if (comid !== 2001) return { received: [], interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [] }
-  const received: [number, number, number, boolean][] = [
-    [5001, 0, 0, false], [5106, 0, 0, false], [5003, 1, 0, false], [5124, 1, 0, true], [5118, 1, 1, true], [5104, 2, 2, true],
-    [5103, 2, 0, false], [5119, 3, 1, true], [5125, 4, 3, true], [5108, 5, 0, true], [5109, 6, 2, true],
-    [5112, 7, 1, true], [5122, 8, 0, true],
-  ]
+  if (comid !== 2001) return { interviews: [], bought: [], viewers: [], favourites: [], favouritedMe: [], signups: [] }
+  const company = companyById(comid) as SampleCompany
+  /** The job the resume applied to, else one that suits it. */
+  const job = (i: number, resid: number) => receivedBy(ctx, comid).find((a) => a.resid === resid)?.jobid ?? suitingJob(ctx, comid, i, resid)
+  const part = (i: number) => ({ parid: partId(comid, i), partname: PART_NAMES[i] })
   return {
-    received: received.map(([resid, daysAgo, sign, read], i) => ({ mid: id(), resid, daysAgo, jobid: job(i, resid), sign, read })),
     interviews: [
-      // The pending one lies ahead; the decided ones are past.
-      [5103, 0, -2, '14:00'], [5119, 1, 3, '10:30'], [5112, 9, 12, '09:30'],
-    ].map(([resid, result, daysAgo, time], i) => ({
-      mid: id(), resid: Number(resid), daysAgo: 0, jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(Number(daysAgo))} ${time}`,
-      linkman: '许经理', chatphone: '0571-88261190', chataddress: '岚川市青梧路88号创智大厦12楼', chardesc: '',
+      // Invited from their applications: the pending one lies ahead; the decided ones are past.
+      [5103, 0, 1, -2, '14:00'], [5119, 1, 4, 3, '10:30'], [5112, 9, 6, 5, '09:30'],
+    ].map(([resid, result, sent, daysAgo, time], i) => ({
+      mid: id(), resid: Number(resid), daysAgo: Number(sent), jobid: job(i + 1, Number(resid)), result: Number(result), when: `${dayText(Number(daysAgo))} ${time}`,
+      linkman: company.linkman, chatphone: company.phone, chataddress: fullAddress(company), chardesc: '',
     })),
     bought: [[5105, 3, 1], [5114, 5, 0], [5115, 12, 3]].map(([resid, daysAgo, sign]) => ({ mid: id(), resid, daysAgo, sign })),
     viewers: [[5110, 0, false], [5116, 1, false], [5107, 2, true], [5121, 4, true], [5113, 6, true]].map(([resid, daysAgo, seen], i) => ({
@@ -114,11 +102,10 @@ function seedInbox(ctx: RequestContext, comid: number): Inbox {
     })),
     favourites: [[5109, 2], [5123, 10]].map(([resid, daysAgo]) => ({ mid: id(), resid, daysAgo })),
     favouritedMe: [[5001, 1], [5124, 3], [5117, 8]].map(([resid, daysAgo], i) => ({ mid: id(), resid, daysAgo, jobid: job(i + 2, resid), seen: true })),
+    // Sign-ups to the company's part-time jobs: three to the one hiring, one to the one closed since.
     signups: [
-      [5118, '周末门店促销员', 0, 0], [5121, '展会礼仪接待', 1, 1], [5106, '双十一临时客服', 2, 0], [5113, '问卷调查员', 4, 3],
-    ].map(([resid, partname, daysAgo, sign]) => ({
-      mid: id(), resid: Number(resid), partname: String(partname), daysAgo: Number(daysAgo), sign: Number(sign), phoneOpen: false,
-    })),
+      [5118, 0, 0, 0], [5121, 0, 1, 1], [5106, 0, 2, 0], [5113, 1, 10, 3],
+    ].map(([resid, i, daysAgo, sign]) => ({ mid: id(), resid, ...part(i), daysAgo, sign, phoneOpen: false })),
   }
 }
 
@@ -135,20 +122,43 @@ function inboxOf(ctx: RequestContext, comid: number): Inbox {
 }
 
 const myInbox = (ctx: RequestContext) => inboxOf(ctx, employerBy(ctx).comid)
+const myReceived = (ctx: RequestContext) => receivedBy(ctx, employerBy(ctx).comid)
 
 /** The counts other screens tell of a company's inbox (the account tab, the chat list's notices), from the lists themselves. */
 export function inboxCounts(ctx: RequestContext, comid: number) {
   const inbox = inboxOf(ctx, comid)
+  const received = receivedBy(ctx, comid)
   const unseen = newestFirst(inbox.viewers).filter((v) => !v.seen)
   return {
-    received: inbox.received.length,
-    unread: inbox.received.filter((a) => !a.read).length,
+    received: received.length,
+    unread: received.filter((a) => !a.read).length,
     viewers: inbox.viewers.length,
     unseenViewers: unseen.length,
     /** The newest viewer not yet seen in the list. */
     lastViewer: unseen.length ? (resumeById(ctx, unseen[0].resid)?.name ?? '') : '',
   }
 }
+
+/**
+ * What the inbox holds that the recruiting statistics count, each with its job (0 for none) and the
+ * days since: "0" a visit, "1" a resume the company opened (read or bought), "2" a received resume,
+ * "3" an interview invitation.
+ */
+export function inboxRecords(ctx: RequestContext, comid: number): { kind: string; jobid: number; daysAgo: number }[] {
+  const inbox = inboxOf(ctx, comid)
+  const received = receivedBy(ctx, comid)
+  const record = (kind: string) => (entry: Entry & { jobid?: number }) => ({ kind, jobid: entry.jobid ?? 0, daysAgo: entry.daysAgo })
+  return [
+    ...inbox.viewers.map(record('0')),
+    ...received.filter((a) => a.read).map(record('1')),
+    ...inbox.bought.map(record('1')),
+    ...received.map(record('2')),
+    ...inbox.interviews.map(record('3')),
+  ]
+}
+
+/** The sign-ups to one of the company's part-time jobs that its list holds. */
+export const signupsFor = (ctx: RequestContext, comid: number, parid: number) => inboxOf(ctx, comid).signups.filter((s) => s.parid === parid).length
 
 // ---------------------------------------------------------------------------
 // Rows
@@ -207,11 +217,15 @@ const SIGNS = { sign1: 1, sign3: 3 }
 
 // Received resumes
 on('/company/resaccept.aspx', 'getlist', (ctx) => {
-  const rows = newestFirst(byTab(myInbox(ctx).received, ctx.fields.current))
+  const rows = newestFirst(byTab(myReceived(ctx), ctx.fields.current))
   return okList(rows.map((a) => inboxRow(ctx, a, { jobname: jobName(a.jobid), readsign: a.read ? '1' : '0' })), ctx.fields.pageid)
 })
-on('/company/resaccept.aspx', 'setoperate', (ctx) => setSigns(myInbox(ctx).received, ctx, SIGNS))
-on('/company/resaccept.aspx', 'delete', (ctx) => (removeTicked(myInbox(ctx).received, ctx.fields.mid), ok()))
+on('/company/resaccept.aspx', 'setoperate', (ctx) => setSigns(myReceived(ctx), ctx, SIGNS))
+// The seeker keeps the record: the company only takes it off its own list.
+on('/company/resaccept.aspx', 'delete', (ctx) => {
+  for (const a of ticked(myReceived(ctx), ctx.fields.mid)) a.hidden.employer = true
+  return ok()
+})
 
 // Interviews
 on('/company/resinterview.aspx', 'getlist', (ctx) => {
@@ -341,7 +355,7 @@ on('/company/resinterview.aspx', 'addinterview', (ctx) => {
 function resumeDetail(ctx: RequestContext, resume: SampleResume) {
   const employer = findEmployer(ctx.state, ctx.fields.comticket)
   const inbox = employer ? inboxOf(ctx, employer.comid) : null
-  const open = !!inbox && (inbox.bought.some((p) => p.resid === resume.resid) || inbox.received.some((a) => a.resid === resume.resid))
+  const open = !!employer && !!inbox && (inbox.bought.some((p) => p.resid === resume.resid) || receivedBy(ctx, employer.comid).some((a) => a.resid === resume.resid))
   const left = employer ? holdingOf(ctx.state, employer.comid).resumes : 0
   const state = { iscontact: open, islogin: !employer, isdownload: !!inbox && !open && left > 0, islost: !!inbox && !open && left <= 0 }
   const described = (desc: string | undefined) => ({ isdesc: !!desc, desc: desc ?? '' })
@@ -411,7 +425,7 @@ on('/browse/resindex.aspx', 'getresume', (ctx) => {
   const resume = resumeAsked(ctx)
   const employer = findEmployer(ctx.state, ctx.fields.comticket)
   // Opening a received resume marks its applications read.
-  if (employer) for (const a of inboxOf(ctx, employer.comid).received) if (a.resid === resume.resid) a.read = true
+  if (employer) for (const a of receivedBy(ctx, employer.comid)) if (a.resid === resume.resid) a.read = true
   return ok(resumeDetail(ctx, resume))
 })
 
@@ -506,6 +520,12 @@ function findTalents(ctx: RequestContext, { workplace, loose, fields: f }: Talen
 }
 
 const placeList = (text: string | undefined) => (text ?? '').split(',').filter((id) => id && id !== '0')
+
+/** How many talents the recommendation finds for a job, as its job tab asks them. */
+export function recommendedFor(ctx: RequestContext, job: SampleJob): number {
+  const fields = { jobtype: job.jobtype, degree: String(job.degree), workyear: String(job.workyear) }
+  return findTalents(ctx, { workplace: [job.placeid], loose: true, fields }).length
+}
 
 on('/jianli/recommend.aspx', 'resumelist', (ctx) =>
   okList(

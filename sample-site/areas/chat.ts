@@ -8,12 +8,13 @@
  * mirrors each one here with `savemessage`.
  */
 import { SEED_CHATS, companyChatId, personChatId } from '../data/chats.ts'
-import { companyById, jobsOf, logoUrl, staticUrl } from '../data/region.ts'
+import { companies, companyById, findJobs, jobsOf, logoUrl, staticUrl } from '../data/region.ts'
 import { imHub } from '../im/index.ts'
 import { articles } from '../data/discover.ts'
 import { experienceText, resumeById, sexAgeDegree } from './people.ts'
 import { seekerCounts } from './seekerCentre.ts'
-import { inboxCounts } from './candidates.ts'
+import { inboxCounts, recommendedFor } from './candidates.ts'
+import { wishJobsOf } from './resume.ts'
 import {
   EXPIRED_TEXT,
   defineState,
@@ -161,6 +162,12 @@ function listed(ctx: RequestContext, side: Side, id: number) {
 /** How many conversations a side's list shows. */
 export const conversationCount = (ctx: RequestContext, side: Side, id: number) => listed(ctx, side, id).length
 
+/** When each conversation of a company's list began, and the job it is about. */
+export const conversationsBegun = (ctx: RequestContext, comid: number) =>
+  rowsOf(ctx.state, 'company', comid)
+    .filter((row) => !row.deleted.company)
+    .map((row) => ({ jobid: Number(row.jobid), at: row.messages[0].timestamp }))
+
 /** The row whose last message is `messageId`, of the signed-in side. */
 function rowByLastMessage(state: SiteState, side: Side, id: number, messageId: string) {
   return rowsOf(state, side, id).find((row) => row.messages[row.messages.length - 1].messageId === messageId)
@@ -193,22 +200,30 @@ on('/company/index.aspx', 'getimregister', (ctx) => {
 const notice = (classid: number) => articles.find((a) => a.classid === classid)?.title ?? ''
 
 on('/chat/person.aspx', 'getmessagesend', (ctx) => {
-  const counts = seekerCounts(ctx, seekerBy(ctx))
-  const job = jobsOf(2002)[0]
+  const seeker = seekerBy(ctx)
+  const counts = seekerCounts(ctx, seeker)
+  // New jobs of the category of the seeker's first wish, as the job list the row opens finds them.
+  const wish = wishJobsOf(ctx.state, seeker)[0]?.id
+  const jobtype = wish ? `${wish.slice(0, 2)}00` : '0'
+  const fresh = wish ? findJobs({ jobtype, publishdate: '3' }, ctx.state) : []
+  const active = companies.filter((c) => c.isvip)
   return ok({
     news: { num: 1, date: storyTime(ctx.state, 2), title: notice(4) },
     looks: { num: counts.unseenViews, date: storyTime(ctx.state, 5) },
-    jobs: { num: 5, date: storyTime(ctx.state, 30), jobname: job?.jobname ?? '', jobtype: job?.jobtype ?? '0' },
-    companys: { num: 8, date: storyTime(ctx.state, 30), companyname: companyById(2002)?.companyname ?? '' },
+    jobs: { num: fresh.length, date: storyTime(ctx.state, 30), jobname: fresh[0]?.jobname ?? '', jobtype },
+    // The recommended companies the row opens: the VIP employers.
+    companys: { num: active.length, date: storyTime(ctx.state, 30), companyname: active[0]?.companyname ?? '' },
   })
 })
 on('/chat/company.aspx', 'getmessagesend', (ctx) => {
   const me = employerBy(ctx)
   const counts = inboxCounts(ctx, me.comid)
+  const [first] = jobsOf(me.comid, ctx.state)
   return ok({
     news: { num: 1, date: storyTime(ctx.state, 3), title: notice(3) },
     looks: { num: counts.unseenViewers, date: storyTime(ctx.state, 6), realname: counts.lastViewer },
-    jobs: { num: 6, date: storyTime(ctx.state, 28), title: jobsOf(me.comid)[0]?.jobname ?? '' },
+    // The talent recommendation opens on the company's first job.
+    jobs: { num: first ? recommendedFor(ctx, first) : 0, date: storyTime(ctx.state, 28), title: first?.jobname ?? '' },
   })
 })
 

@@ -3,7 +3,7 @@
  * assessments and their records, on-site job fairs and the salary look-up.
  */
 import { defineState, employerBy, fail, nextId, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
-import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, staticUrl } from '../data/region.ts'
+import { companyById, dateText, findJobs, jobRow, jobTypeName, logoUrl, newsById, staticUrl } from '../data/region.ts'
 import {
   articleById,
   articleContent,
@@ -148,23 +148,25 @@ function readerKey(ctx: RequestContext): string {
   return '0:'
 }
 
+/** An article of a news class, or a news item of the home ticker, as the article page shows it. */
+function newsArticle(nid: string | undefined) {
+  const article = articleById(nid)
+  if (article) return { article, content: articleContent(article), newfrom: 'Velmora人才网', author: 'Velmora编辑部' }
+  const item = newsById(nid)
+  return item && { article: item, content: item.content, newfrom: item.newfrom, author: item.author }
+}
+
 on('/find/news.aspx', 'getnewsdetail', (ctx) => {
-  const article = articleById(ctx.fields.nid)
-  if (!article) return fail(0, '资讯不存在')
+  const found = newsArticle(ctx.fields.nid)
+  if (!found) return fail(0, '资讯不存在')
+  const { article } = found
   const reader = readerKey(ctx)
   const read = readBy(ctx.state)
   if (ctx.fields.ticket) read.set(reader, (read.get(reader) ?? new Set()).add(article.nid))
   return ok({
-    info: {
-      title: article.title,
-      date: dateText(article.daysAgo),
-      hits: article.hits,
-      content: articleContent(article, staticUrl(ctx.origin, '/images/app/home/ad1.jpg')),
-      newfrom: 'Velmora人才网',
-      author: 'Velmora编辑部',
-    },
+    info: { title: article.title, date: dateText(article.daysAgo), hits: article.hits, content: found.content, newfrom: found.newfrom, author: found.author },
     web: web(ctx.origin),
-    filelist: article.attachment ? [article.attachment] : [],
+    filelist: 'attachment' in article && article.attachment ? [article.attachment] : [],
   })
 })
 

@@ -3,9 +3,12 @@
  * pictures, packages, the mall, purchases, orders with their payment state,
  * and the recruiting statistics.
  */
-import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext, type SiteState } from '../site.ts'
+import { defineState, employerBy, fail, nextId, ok, okList, on, type RequestContext } from '../site.ts'
 import { jobsOf, staticUrl } from '../data/region.ts'
 import { passwordMatches } from './signin.ts'
+import { PACKAGES, holdingOf } from './holdings.ts'
+import { inboxRecords } from './candidates.ts'
+import { conversationsBegun } from './chat.ts'
 
 interface Order {
   bid: number
@@ -17,50 +20,10 @@ interface Order {
   paid: boolean
 }
 
-const PACKAGES = [
-  { levelid: '11', name: '基础会员', term: '3个月', money: 980, jobnum: 10, resumenum: 50, interviewnum: 50, refreshnum: 60 },
-  { levelid: '12', name: '高级会员', term: '6个月', money: 1880, jobnum: 30, resumenum: 200, interviewnum: 200, refreshnum: 180 },
-  { levelid: '13', name: '至尊会员', term: '12个月', money: 3280, jobnum: 100, resumenum: 800, interviewnum: 800, refreshnum: 500 },
-]
-
-/** What a company without a bought package may use. */
-const FREE_LEVEL = { levelid: '0', name: '免费体验套餐', term: '长期', money: 0, jobnum: 3, resumenum: 5, interviewnum: 5, refreshnum: 1 }
-
-/**
- * The package a company holds, kept once: the account tab's header, "我的套餐", resume purchases,
- * interview invitations and job refreshes all read and spend it.
- */
-export interface Holding {
-  name: string
-  /** Days since the package began, and days left of it. */
-  since: number
-  left: number
-  jobs: number
-  resumes: number
-  interviews: number
-  refreshes: number
-}
-
-const holdings = defineState(() => new Map<number, Holding>())
-
-export function holdingOf(state: SiteState, comid: number): Holding {
-  const all = holdings(state)
-  let held = all.get(comid)
-  if (!held) {
-    // Company 2001 bought 基础会员 forty days ago (its first purchase record) and has used much of it.
-    held =
-      comid === 2001
-        ? { name: PACKAGES[0].name, since: 40, left: 50, jobs: 7, resumes: 5, interviews: 12, refreshes: 3 }
-        : { name: FREE_LEVEL.name, since: 0, left: 365, jobs: FREE_LEVEL.jobnum, resumes: FREE_LEVEL.resumenum, interviews: FREE_LEVEL.interviewnum, refreshes: FREE_LEVEL.refreshnum }
-    all.set(comid, held)
-  }
-  return held
-}
-
 const MALL = [
-  { mid: '21', name: '职位置顶', memo: '职位在搜索结果中排在前列', levels: [['2101', '置顶7天', 98], ['2102', '置顶30天', 298]] },
-  { mid: '22', name: '简历下载包', memo: '额外下载求职者联系方式', levels: [['2201', '20份简历', 199], ['2202', '100份简历', 699]] },
-  { mid: '23', name: '刷新包', memo: '一键刷新职位，提升曝光', levels: [['2301', '50次刷新', 59], ['2302', '200次刷新', 168]] },
+  { mid: '21', name: '职位置顶', icon: 'top', memo: '职位在搜索结果中排在前列', levels: [['2101', '置顶7天', 98], ['2102', '置顶30天', 298]] },
+  { mid: '22', name: '简历下载包', icon: 'resume', memo: '额外下载求职者联系方式', levels: [['2201', '20份简历', 199], ['2202', '100份简历', 699]] },
+  { mid: '23', name: '刷新包', icon: 'refresh', memo: '一键刷新职位，提升曝光', levels: [['2301', '50次刷新', 59], ['2302', '200次刷新', 168]] },
 ] as const
 
 const settings = defineState(() => new Map<number, { privacyphone: string; ispush: string }>())
@@ -201,12 +164,12 @@ on('/company/service.aspx', 'getviplist', (ctx) => {
 on('/company/service.aspx', 'getmalllist', (ctx) => {
   employerBy(ctx)
   return ok({
-    malllist: MALL.map((item, i) => ({
+    malllist: MALL.map((item) => ({
       mid: item.mid,
       name: item.name,
       memo: item.memo,
       money: String(item.levels[0][2]),
-      picurl: staticUrl(ctx.origin, `/images/app/f${i + 2}.png`),
+      picurl: staticUrl(ctx.origin, `/images/app/mall/${item.icon}.png`),
     })),
   })
 })
@@ -277,11 +240,11 @@ on('/company/payment.aspx', 'getbuystate', (ctx) => {
 
 // -- recruiting statistics
 
-/** A figure for one day and one kind of count, the same for that day on every run. */
-const figure = (seed: string, scale: number) => {
+/** Job exposure for one day: a figure the same for that day on every run (no record of it is kept). */
+const exposure = (seed: string) => {
   let h = 0
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) % 9973
-  return Math.round((h % 100) * scale) / 10
+  return Math.round(((h % 100) * 4) / 10)
 }
 const days = (begin: string, end: string) => {
   const out: Date[] = []
@@ -291,33 +254,53 @@ const days = (begin: string, end: string) => {
   return out
 }
 const pad = (n: number) => String(n).padStart(2, '0')
+const dayKey = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+const daysBefore = (n: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() - n)
+  return d
+}
+
+/**
+ * How many records of a kind fall on each day, for the chosen job ("0" every job): the inbox's
+ * visits, opened resumes, received resumes and invitations, and the conversations begun ("4").
+ */
+function recordsByDay(ctx: RequestContext, comid: number, kind: string, jobid: string): Map<string, number> {
+  const dated = [
+    ...inboxRecords(ctx, comid).map((r) => ({ ...r, day: dayKey(daysBefore(r.daysAgo)) })),
+    ...conversationsBegun(ctx, comid).map((c) => ({ kind: '4', jobid: c.jobid, day: dayKey(new Date(c.at)) })),
+  ]
+  const out = new Map<string, number>()
+  for (const r of dated) if (r.kind === kind && (jobid === '0' || String(r.jobid) === jobid)) out.set(r.day, (out.get(r.day) ?? 0) + 1)
+  return out
+}
+
 type Grain = 'day' | 'month' | 'year'
-function series(ctx: RequestContext, kind: string, grain: Grain) {
+function series(ctx: RequestContext, comid: number, kind: string, grain: Grain) {
   const { beginDate = '', endDate = '', jobid = '0' } = ctx.fields
+  const counted = kind === '5' ? undefined : recordsByDay(ctx, comid, kind, jobid)
   const buckets = new Map<string, number>()
   for (const d of days(beginDate, endDate)) {
     const key = grain === 'day' ? `${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : grain === 'month' ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}` : String(d.getFullYear())
-    const value = Math.round(figure(`${kind}:${jobid}:${d.toDateString()}`, kind === '5' ? 4 : 0.6))
+    const value = counted ? (counted.get(dayKey(d)) ?? 0) : exposure(`${kind}:${jobid}:${d.toDateString()}`)
     buckets.set(key, (buckets.get(key) ?? 0) + value)
   }
   return { axis: [...buckets.keys()], data: [...buckets.values()].map(String) }
 }
 
 on('/company/recruit.aspx', 'getdata', (ctx) => {
-  employerBy(ctx)
-  const sum = (kind: string) => series(ctx, kind, 'day').data.reduce((total, v) => total + Number(v), 0)
+  const { comid } = employerBy(ctx)
+  const sum = (kind: string) => series(ctx, comid, kind, 'day').data.reduce((total, v) => total + Number(v), 0)
   return ok({ num: { browse: sum('5'), accept: sum('2'), viewme: sum('0'), myview: sum('1'), invite: sum('3'), callme: sum('4') } })
 })
 for (const [action, grain] of [['getbrowse', 'day'], ['getbrowsemonth', 'month'], ['getbrowseyear', 'year']] as const) {
   on('/company/recruit.aspx', action, (ctx) => {
-    employerBy(ctx)
-    return ok(series(ctx, '5', grain))
+    return ok(series(ctx, employerBy(ctx).comid, '5', grain))
   })
 }
 for (const [action, grain] of [['getqushi', 'day'], ['getqushimonth', 'month'], ['getqushiyear', 'year']] as const) {
   on('/company/recruit.aspx', action, (ctx) => {
-    employerBy(ctx)
-    const { axis, data } = series(ctx, ctx.fields.type ?? '0', grain)
+    const { axis, data } = series(ctx, employerBy(ctx).comid, ctx.fields.type ?? '0', grain)
     return ok({ categories: axis, data })
   })
 }

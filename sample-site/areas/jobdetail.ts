@@ -29,7 +29,7 @@ import {
   type SampleJob,
 } from '../data/region.ts'
 import { aiChatOf } from './chat.ts'
-import { seekerActs } from './seekerActs.ts'
+import { apply, hasApplied, savedJobs } from './applications.ts'
 
 const setOf = (map: Map<number, Set<number>>, perid: number) => {
   let found = map.get(perid)
@@ -54,7 +54,7 @@ function contactFlags(ctx: RequestContext, company: SampleCompany, job?: SampleJ
   const flags = { iscontact: 1, viewcontact: 0, islogin: 0, isresume: 0, isapply: 0 }
   if (!seeker) flags.islogin = 1
   else if (!seeker.resid) flags.isresume = 1
-  else if (applicantsOnly(company) && !(job && setOf(seekerActs(ctx.state).applications, seeker.perid).has(job.jobid)))
+  else if (applicantsOnly(company) && !(job && hasApplied(ctx, seeker.perid, job.jobid)))
     // The company page has no job to apply to: it only says so.
     flags.isapply = 1
   else flags.viewcontact = 1
@@ -120,7 +120,7 @@ on('/browse/jobdetail.aspx', 'jobdetail', (ctx) => {
 on('/browse/jobdetail.aspx', 'addfavorite', (ctx) => {
   const seeker = seekerBy(ctx)
   const job = jobById(ctx.fields.jobid, ctx.state) ?? refuse(0, '该职位不存在或已下线')
-  const favourites = setOf(seekerActs(ctx.state).favourites, seeker.perid)
+  const favourites = setOf(savedJobs(ctx.state), seeker.perid)
   if (favourites.has(job.jobid)) return fail(0, '您已收藏过该职位')
   favourites.add(job.jobid)
   return ok()
@@ -212,9 +212,8 @@ on('/person/setapply.aspx', 'addapply', (ctx) => {
   if (!seeker.resid) return fail(3, '请创建简历后再投递')
   const job = jobById(ctx.fields.jobid, ctx.state) ?? refuse(0, '该职位不存在或已下线')
   if (String(job.comid) !== ctx.fields.comid) return fail(0, '该职位不存在或已下线')
-  const applied = setOf(seekerActs(ctx.state).applications, seeker.perid)
-  if (applied.has(job.jobid)) return fail(0, '您已投递过该职位')
-  applied.add(job.jobid)
+  if (hasApplied(ctx, seeker.perid, job.jobid)) return fail(0, '您已投递过该职位')
+  apply(ctx, seeker, job)
   return ok()
 })
 

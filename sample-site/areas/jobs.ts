@@ -7,11 +7,11 @@
  */
 import { fail, ok, okList, on, refuse, seekerBy, type RequestContext } from '../site.ts'
 import { showOnAir } from './live.ts'
+import { wishJobsOf } from './resume.ts'
 import {
   HOT_WORDS,
   JOB_TAGS,
   WEALS,
-  WISH_JOBS,
   addressesOf,
   adverts,
   citiesOf,
@@ -48,10 +48,10 @@ on('/index.aspx', 'getadlist', ({ origin, state }) =>
 
 on('/index.aspx', 'getwishjob', (ctx) => {
   const seeker = seekerBy(ctx)
-  const wishes = seeker.resid ? (WISH_JOBS[seeker.perid] ?? []) : []
+  const wishes = wishJobsOf(ctx.state, seeker)
   return ok({
     wishjob: wishes.map((w) => w.id).join(','),
-    wishjobname: wishes.map((w) => w.name).join(','),
+    wishjobname: wishes.map((w) => w.text).join(','),
     resid: String(seeker.resid || 0),
   })
 })

@@ -18,6 +18,9 @@ import {
 } from '../data/region.ts'
 import { profileComplete, profileOf, saveProfile, type IdText } from '../data/profiles.ts'
 import { optionText } from './choosers.ts'
+import { receivedBy } from './applications.ts'
+import { signupsFor } from './candidates.ts'
+import { PART_NAMES, partId } from '../data/parts.ts'
 
 const PAGE_SIZE = 10
 /** Open full-time jobs a company may have at once. */
@@ -76,7 +79,6 @@ interface ManagedJob {
   state: JobState
   form: JobForm
   updatedAt: number
-  sendnum: number
   visitnum: number
 }
 
@@ -103,7 +105,6 @@ interface ManagedPart {
   state: PartState
   form: PartForm
   updatedAt: number
-  sendnum: number
   visitnum: number
 }
 
@@ -158,13 +159,12 @@ function seedParts(employer: EmployerAccount, now: number): ManagedPart[] {
     state,
     form: { ...form, locusplace: option(form.place, placeName(form.place)) },
     updatedAt: now - days * DAY,
-    sendnum: (parid * 7) % 13,
     visitnum: (parid * 31) % 200,
   })
   const place = companyById(employer.comid)?.placeid ?? ''
   return [
-    part(employer.comid * 10 + 1, 1, 1, {
-      partname: '周末活动执行助理',
+    part(partId(employer.comid, 0), 1, 1, {
+      partname: PART_NAMES[0],
       mans: '6',
       validitydays: '30',
       partdesc: '协助公司周末线下活动的布置、签到与引导，活动结束后整理物料。',
@@ -176,8 +176,8 @@ function seedParts(employer: EmployerAccount, now: number): ManagedPart[] {
       pricetype: option('1', '日结'),
       worktime: option('3', '周末'),
     }),
-    part(employer.comid * 10 + 2, 2, 9, {
-      partname: '校园推广代理',
+    part(partId(employer.comid, 1), 2, 9, {
+      partname: PART_NAMES[1],
       mans: '10',
       validitydays: '60',
       partdesc: '在校园内推广公司产品，按推广效果结算。',
@@ -189,8 +189,8 @@ function seedParts(employer: EmployerAccount, now: number): ManagedPart[] {
       pricetype: option('2', '周结'),
       worktime: option('1', '不限'),
     }),
-    part(employer.comid * 10 + 3, 4, 40, {
-      partname: '寒假客服话务员',
+    part(partId(employer.comid, 2), 4, 40, {
+      partname: PART_NAMES[2],
       mans: '4',
       validitydays: '20',
       partdesc: '寒假期间接听客户来电，解答常见问题。',
@@ -214,12 +214,11 @@ function jobsOfEmployer(state: SiteState, employer: EmployerAccount): EmployerJo
   if (!mine) {
     const now = Date.now()
     mine = {
-      jobs: jobsOf(employer.comid).map((job, i) => ({
+      jobs: jobsOf(employer.comid).map((job) => ({
         jobid: job.jobid,
         state: 'open',
         form: formOf(job, employer),
         updatedAt: now - job.daysAgo * DAY,
-        sendnum: (i * 5) % 9,
         visitnum: 20 + ((job.jobid * 37) % 300),
       })),
       parts: seedParts(employer, now),
@@ -352,7 +351,7 @@ on('/company/part.aspx', 'getjobnum', gate)
 on('/company/job.aspx', 'addjob', (ctx) => {
   const employer = employerBy(ctx)
   const form = jobFormFrom(ctx.fields)
-  const job: ManagedJob = { jobid: NEW_ID_BASE + nextId(ctx.state), state: 'open', form, updatedAt: Date.now(), sendnum: 0, visitnum: 0 }
+  const job: ManagedJob = { jobid: NEW_ID_BASE + nextId(ctx.state), state: 'open', form, updatedAt: Date.now(), visitnum: 0 }
   jobsOfEmployer(ctx.state, employer).jobs.unshift(job)
   publishToSeekers(ctx.state, employer, job)
   return ok()
@@ -369,8 +368,9 @@ on('/company/job.aspx', 'getjob', (ctx) => {
 on('/company/job.aspx', 'savejob', (ctx) => {
   const employer = employerBy(ctx)
   const job = ownJob(ctx, employer)
-  // An edit keeps the job's place in the lists; only "刷新" and publishing move it up.
+  // A saved edit is the job's latest update.
   job.form = jobFormFrom(ctx.fields)
+  job.updatedAt = Date.now()
   publishToSeekers(ctx.state, employer, job)
   return ok()
 })
@@ -383,7 +383,6 @@ on('/company/part.aspx', 'addpart', (ctx) => {
     state: 1,
     form,
     updatedAt: Date.now(),
-    sendnum: 0,
     visitnum: 0,
   })
   return ok()
@@ -397,6 +396,7 @@ on('/company/part.aspx', 'getpart', (ctx) => ok({ data: ownPart(ctx, employerBy(
 on('/company/part.aspx', 'savepart', (ctx) => {
   const part = ownPart(ctx, employerBy(ctx))
   part.form = partFormFrom(ctx.fields)
+  part.updatedAt = Date.now()
   return ok()
 })
 
@@ -411,14 +411,17 @@ const JOB_TABS: Record<string, (job: ManagedJob) => boolean> = {
 
 on('/company/job.aspx', 'getjoblist', (ctx) => {
   const wanted = JOB_TABS[ctx.fields.type ?? '0'] ?? JOB_TABS['0']
-  const rows = jobsOfEmployer(ctx.state, employerBy(ctx))
+  const employer = employerBy(ctx)
+  // New resumes of a job: the applications to it that the received list holds.
+  const received = receivedBy(ctx, employer.comid)
+  const rows = jobsOfEmployer(ctx.state, employer)
     .jobs.filter(wanted)
     .sort((a, b) => b.updatedAt - a.updatedAt)
     .map((job) => ({
       jobid: String(job.jobid),
       jobname: job.form.jobname,
       ...JOB_FLAGS[job.state],
-      sendnum: String(job.sendnum),
+      sendnum: String(received.filter((a) => a.jobid === job.jobid).length),
       visitnum: String(job.visitnum),
       date: stamp(job.updatedAt),
     }))
@@ -427,14 +430,15 @@ on('/company/job.aspx', 'getjoblist', (ctx) => {
 
 on('/company/part.aspx', 'getpartlist', (ctx) => {
   const tab = Number(ctx.fields.type ?? '0')
-  const rows = jobsOfEmployer(ctx.state, employerBy(ctx))
+  const employer = employerBy(ctx)
+  const rows = jobsOfEmployer(ctx.state, employer)
     .parts.filter((part) => !tab || part.state === tab)
     .sort((a, b) => b.updatedAt - a.updatedAt)
     .map((part) => ({
       parid: String(part.parid),
       partname: part.form.partname,
       ...PART_FLAGS[part.state],
-      sendnum: String(part.sendnum),
+      sendnum: String(signupsFor(ctx, employer.comid, part.parid)),
       visitnum: String(part.visitnum),
       date: stamp(part.updatedAt),
     }))

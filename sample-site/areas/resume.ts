@@ -117,6 +117,11 @@ function ageOf(birthdate: string): string {
   return year ? `${ageFrom([year, month || 1])}岁` : ''
 }
 
+/** The wish jobs of the seeker's default resume, as its wish step keeps them; none without a resume. */
+export function wishJobsOf(state: SiteState, me: SeekerAccount): readonly Pick[] {
+  return resumes(state).find((r) => r.resid === me.resid)?.wish.wishjob ?? []
+}
+
 /** The account tab's lines for a seeker with a resume, or null without one. */
 export function resumeSummary(state: SiteState, me: SeekerAccount) {
   const resume = resumes(state).find((r) => r.resid === me.resid)

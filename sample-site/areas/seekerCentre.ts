@@ -19,9 +19,9 @@ import {
   type SeekerAccount,
   type SiteState,
 } from '../site.ts'
-import { companies, companyById, jobById, jobs } from '../data/region.ts'
+import { companies, companyById, fullAddress, jobById, jobs } from '../data/region.ts'
 import { mobilePage } from '../data/texts.ts'
-import { seekerActs } from './seekerActs.ts'
+import { savedJobs, seekerState, sentBy } from './applications.ts'
 import { passwordMatches } from './signin.ts'
 
 /** "YYYY-MM-DD" of a day that many days before today. */
@@ -195,10 +195,10 @@ interface Invitation {
   read: boolean
 }
 
-// Every seeker with a resume starts with a few invitations.
+// Every seeker with a resume starts with a few invitations, each to the inviting company's own office.
 const invitations = perSeeker<Invitation[]>((seeker, state) => {
   if (!seeker.resid) return []
-  const seed = (jobid: number, days: number, read: boolean, addr = '', desc = ''): Invitation => {
+  const seed = (jobid: number, days: number, read: boolean, desc: string): Invitation => {
     const job = jobById(jobid)
     const company = companyById(job?.comid)
     return {
@@ -207,17 +207,17 @@ const invitations = perSeeker<Invitation[]>((seeker, state) => {
       comid: job?.comid ?? 0,
       invdate: `${dayText(-days)} 14:30`,
       linkman: company?.linkman ?? '人事部',
-      chatphone: company?.phone || '0571-88261190',
-      chataddr: addr,
+      chatphone: company?.phone ?? '',
+      chataddr: company ? fullAddress(company) : '',
       chatdesc: desc,
       read,
     }
   }
   const open = jobs.slice(0, 6)
   return [
-    seed(open[0].jobid, 2, false, '岚川市青梧路88号创智大厦12楼', '请携带身份证和简历原件，到前台报名字'),
-    seed(open[2].jobid, 4, false),
-    seed(open[4].jobid, -3, true, '线上视频面试', '面试链接将在面试前一小时发送'),
+    seed(open[0].jobid, 2, false, '请携带身份证和简历原件，到前台报名字'),
+    seed(open[2].jobid, 4, false, ''),
+    seed(open[4].jobid, -3, true, '请提前十分钟到达，到前台说明来意'),
   ]
 })
 
@@ -344,34 +344,32 @@ on('/person/setapply.aspx', 'delcommentme', (ctx) => {
 })
 
 // ---------------------------------------------------------------------------
-// Record lists: applications and favourites (sent from the job page), follows, views
+// Record lists: applications and favourites, follows, views
 
 interface JobRecordMeta {
   id: number
-  state: '0' | '1' | '2' | '3'
   date: string
 }
 
-/** Applications and favourites as the job page keeps them (job ids), with the list's own id, state and date. */
-function jobRecords(kind: 'applications' | 'favourites') {
+/** Saved jobs as the job page keeps them (job ids), with the list's own id and date. */
+function savedJobRecords() {
   const meta = perSeeker(() => new Map<number, JobRecordMeta>())
   const seeded = perSeeker(() => ({ done: false }))
   return (ctx: RequestContext, seeker: SeekerAccount) => {
-    const acts = seekerActs(ctx.state)[kind]
-    let jobids = acts.get(seeker.perid)
-    if (!jobids) acts.set(seeker.perid, (jobids = new Set()))
+    const all = savedJobs(ctx.state)
+    let jobids = all.get(seeker.perid)
+    if (!jobids) all.set(seeker.perid, (jobids = new Set()))
     const mine = meta(ctx, seeker)
     const seed = seeded(ctx, seeker)
     if (!seed.done && seeker.perid === 1001) {
-      const states = ['2', '1', '3', '2'] as const
-      jobs.slice(kind === 'applications' ? 10 : 20, kind === 'applications' ? 14 : 23).forEach((job, i) => {
+      jobs.slice(20, 23).forEach((job, i) => {
         jobids.add(job.jobid)
-        mine.set(job.jobid, { id: nextId(ctx.state), state: states[i] ?? '0', date: dayText(i * 3 + 1) })
+        mine.set(job.jobid, { id: nextId(ctx.state), date: dayText(i * 3 + 1) })
       })
     }
     seed.done = true
     for (const jobid of jobids) {
-      if (!mine.has(jobid)) mine.set(jobid, { id: nextId(ctx.state), state: '0', date: dayText() })
+      if (!mine.has(jobid)) mine.set(jobid, { id: nextId(ctx.state), date: dayText() })
     }
     const rows = [...jobids].map((jobid) => ({ jobid, ...mine.get(jobid)! })).sort((a, b) => b.id - a.id)
     return {
@@ -383,8 +381,7 @@ function jobRecords(kind: 'applications' | 'favourites') {
   }
 }
 
-const applications = jobRecords('applications')
-const favourites = jobRecords('favourites')
+const favourites = savedJobRecords()
 
 const jobRecordRow = (row: { id: number; jobid: number; date: string }) => {
   const job = jobById(row.jobid)
@@ -397,10 +394,14 @@ const jobRecordRow = (row: { id: number; jobid: number; date: string }) => {
   }
 }
 
+// The applications are the ones the employers' inboxes hold: an employer's mark is the state the seeker reads.
 on('/person/getapply.aspx', 'getapply', (ctx) => {
   const state = ctx.fields.state ?? '0'
-  const rows = applications(ctx, seekerBy(ctx)).rows.filter((row) => row.state === state)
-  return okList(rows.map(jobRecordRow), ctx.fields.pageid)
+  const rows = sentBy(ctx, seekerBy(ctx).perid)
+    .filter((a) => seekerState(a) === state)
+    .sort((a, b) => a.daysAgo - b.daysAgo || b.mid - a.mid)
+    .map((a) => jobRecordRow({ id: a.mid, jobid: a.jobid, date: dayText(a.daysAgo) }))
+  return okList(rows, ctx.fields.pageid)
 })
 
 on('/person/getapply.aspx', 'getfavorite', (ctx) => okList(favourites(ctx, seekerBy(ctx)).rows.map(jobRecordRow), ctx.fields.pageid))
@@ -415,7 +416,9 @@ function deleteCall(action: string, remove: (ctx: RequestContext, ids: Set<strin
   })
 }
 
-deleteCall('setapply', (ctx, ids) => applications(ctx, seekerBy(ctx)).remove(ids))
+deleteCall('setapply', (ctx, ids) => {
+  for (const a of sentBy(ctx, seekerBy(ctx).perid)) if (ids.has(String(a.mid))) a.hidden.seeker = true
+})
 deleteCall('setfavorite', (ctx, ids) => favourites(ctx, seekerBy(ctx)).remove(ids))
 
 interface CompanyRecord {

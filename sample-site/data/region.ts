@@ -20,6 +20,7 @@
  *                                 basic, isweal, weal, jobnum)
  *   staticUrl(origin, path)       the full address of a file under the static host
  *   logoUrl(company, origin)      a company's logo as a full address
+ *   fullAddress(company)          city, district and street of a company, as a letter reads it
  *   dateText(daysAgo)             "MM-DD" of that many days before today
  *   distanceKm(a, b)              kilometres between two points (lat/lng)
  *   news, newsById(nid), adverts  the ticker's news and the home carousel
@@ -29,7 +30,6 @@
  *   REGION_PLACE, placeName(id), regions(), regionCities(id), citiesOf(placeid)
  *                                 places, from the app's place table: the served region
  *                                 (4000), its cities (the sub-sites' place ids) and districts
- *   WISH_JOBS                     the sample seekers' wish jobs, by perid
  *   addressesOf(state, perid)     a seeker's job-hunting addresses in one running site
  *   liveJobs(state?), putJob(state, job, listed), buildJob(fields), categoryOf(jobtype)
  *                                 the jobs of one running site: employers publish,
@@ -257,11 +257,6 @@ for (const [name, rows] of Object.entries(TABLE)) {
 /** The name of a category or job id (a category by its own name); empty when unknown. */
 export function jobTypeName(id: string): string {
   return JOB_TYPE_NAMES.get(String(id)) ?? ''
-}
-
-/** The id of a job of the table by its name within a category. */
-function jobIdOf(category: string, job: string): string {
-  return TABLE[category]?.find((r) => r.name === job)?.id ?? ''
 }
 
 // ---------------------------------------------------------------------------
@@ -672,6 +667,12 @@ export function logoUrl(company: SampleCompany, origin: string): string {
   return staticUrl(origin, company.logo)
 }
 
+/** The company's address as a letter reads it: "岚川市临港新区人民路570号A座9层". */
+export function fullAddress(company: SampleCompany): string {
+  const [city, district] = company.locusname.split('·')
+  return `${city}市${district ?? ''}${company.address}`
+}
+
 /** "MM-DD" of the day that many days before today. */
 export function dateText(daysAgo: number, now = new Date()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo)
@@ -805,16 +806,7 @@ export const adverts: readonly SampleAdvert[] = [
 ]
 
 // ---------------------------------------------------------------------------
-// Seekers' wishes and job-hunting addresses
-
-/** The wish jobs of the sample seekers, in the order their resumes list them. */
-export const WISH_JOBS: Readonly<Record<number, FilterOption[]>> = {
-  1001: [
-    { id: jobIdOf('销售人员', '销售代表'), name: '销售代表' },
-    { id: jobIdOf('互联网/电子商务/网游', '互联网产品经理'), name: '产品经理' },
-    { id: jobIdOf('财务/审计/税务', '会计'), name: '会计' },
-  ],
-}
+// Seekers' job-hunting addresses
 
 export interface JobAddress {
   id: number

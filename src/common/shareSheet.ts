@@ -1,6 +1,7 @@
-import { nextTick } from 'vue'
+import { nextTick, shallowRef } from 'vue'
 import { log, share, type ShareRequest } from '@/platform'
-import { navigate, onBack } from '@/platform/pages/page'
+import { navigate } from '@/platform/pages/page'
+import { followOverlay } from '@/platform/pages/overlays'
 import { sheets, sheetView, type ShareItem } from './shareSheets'
 import ShareSheetView from './ShareSheetView.vue'
 
@@ -91,17 +92,23 @@ export interface PageShare {
  * back key first closes a shown menu (menu, then mask) and keeps the page open.
  */
 export function usePageShare({ closeOnBack = false }: { closeOnBack?: boolean } = {}): PageShare {
-  let shareObj: ShareSheetObject | null = null
-  if (closeOnBack) onBack(() => closeSheetOnBack(shareObj))
+  const shareObj = shallowRef<ShareSheetObject | null>(null)
+  // The shown menu is then an overlay of the page, closed by the back key before anything under it.
+  if (closeOnBack) {
+    followOverlay(
+      () => !!shareObj.value?.shareMenu.isVisible(),
+      () => closeSheetOnBack(shareObj.value),
+    )
+  }
   return {
     open(info, titles) {
       const sheet = ShareSheet(info, SHARE_ITEMS, (index) => shareChoice(index, info, titles))
-      shareObj = sheet
+      shareObj.value = sheet
       void nextTick(() => {
         sheet.shareMask.show()
         sheet.shareMenu.show()
       })
     },
-    sheet: () => shareObj,
+    sheet: () => shareObj.value,
   }
 }

@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import { getmessage } from '@/common/api'
 import { call } from '@/common/request'
+import { followOverlay } from '@/platform/pages/overlays'
 import type { useChatRoom } from './useChatRoom'
 
 type ChatRoom = ReturnType<typeof useChatRoom>
@@ -36,6 +37,11 @@ export function useRoomPanels(room: ChatRoom, audio: Ref<{ visible: boolean }>) 
     more.value.show = false
     changyongyu.value = false
   }
+  // An open panel is closed by the back key before the room is left.
+  followOverlay(
+    () => emoji.value.show || more.value.show || changyongyu.value,
+    closePanels,
+  )
   function commonMessage() {
     const open = !changyongyu.value
     closePanels()

@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { feedback } from '@/platform'
 import { navigate, onLoad, onShow, usePage } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
+import { followOverlay } from '@/platform/pages/overlays'
 import { getplayinfo, getplaynum, type PlayInfo, type WebInfo } from '@/common/api'
 import { call, statusOf, type CallResult } from '@/common/request'
 import { usePageShare } from '@/common/shareSheet'
@@ -71,6 +72,11 @@ export function usePlayer(kind: 'playn' | 'playnew') {
   const web = shallowRef<WebInfo>({})
   const content = ref('')
   const panels = reactive({ isdetail: false, iscompany: false, ismore: false, current: 0 })
+  // The "更多" menu is closed by the back key like the panels.
+  followOverlay(
+    () => panels.ismore,
+    () => (panels.ismore = false),
+  )
 
   const companies = useLiveCompanies(() => lid.value, page)
   const room = useLiveRoom({

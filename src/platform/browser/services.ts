@@ -14,7 +14,6 @@ import {
   type SystemService,
 } from '../types'
 import { hostState } from './hostState'
-import { overlayShown } from '../pages/overlays'
 import { siteLocalStorage } from './siteStorage'
 import { chosen } from './chosenFile'
 
@@ -124,13 +123,9 @@ export function createBrowserMedia(): MediaService {
     },
     compressImage: (file, options) => tools().then(({ compressImage }) => compressImage(file, options)),
     previewImage({ urls, current = 0 }) {
-      // The previewer loads with its styles on first use.
-      // It is an overlay: the back action closes it before it leaves the page.
-      void import('./imagePreview').then(({ showImagePreview }) => {
-        let release = () => {}
-        const preview = showImagePreview({ images: urls, startPosition: current, onClose: () => release() })
-        release = overlayShown(() => preview?.close())
-      })
+      // The previewer loads with its styles on first use. It is one popup however often it is
+      // opened (a double tap opens it twice), and the back action closes it as it closes any popup.
+      void import('./imagePreview').then(({ showImagePreview }) => showImagePreview({ images: urls, startPosition: current }))
     },
     recorder(): AudioRecorder {
       const recorder = tools().then(({ audioRecorder }) => audioRecorder())

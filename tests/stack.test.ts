@@ -124,8 +124,7 @@ describe('page stack', () => {
     await nextTick()
     const opened = host.top().entry
     expect(host.stack.isMounted(opened)).toBe(false)
-    host.top().el.querySelector('.title-bar .bar-button__text')?.closest<HTMLElement>('button')?.click()
-    await host.settle()
+    await host.tap(() => host.top().el.querySelector('.title-bar .bar-button__text')?.closest<HTMLElement>('button'))
     expect(host.moves().at(-1)).toMatchObject({ kind: 'replace', path: 'pages/person/setfilteradd/setfilteradd' })
   })
 

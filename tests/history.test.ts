@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { effectScope, ref, type EffectScope } from 'vue'
 import { browserHistory } from '@/platform/browser/history'
 import { hostState } from '@/platform/browser/hostState'
 import { PageStack } from '@/platform/pages/stack'
+import { installStack } from '@/platform/pages/page'
+import { followOverlay } from '@/platform/pages/overlays'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import { addressToHash, hashToAddress, joinQuery, resolveAddress, sameAddress } from '@/platform/pages/url'
 import { FakeBrowser } from './fakeBrowser'
@@ -28,7 +31,16 @@ function startIn(browser: FakeBrowser) {
   if (history.restored) stack.restore(history.restored)
   else stack.restart(at ? joinQuery(at.path, at.query) : HOME)
   history.connect(stack)
+  installStack(stack)
   return stack
+}
+
+/** A popup shown on the page on top, which the back action closes before it leaves the page. */
+function showPopup(scopes: EffectScope[]) {
+  const shown = ref(true)
+  const scope = effectScope()
+  scope.run(() => followOverlay(() => shown.value, () => (shown.value = false)))
+  scopes.push(scope)
 }
 
 const hooked = new WeakSet<object>()
@@ -77,6 +89,8 @@ interface Model {
   /** How the app quit: by the title bar's arrow (the browser still on the root's entry) or by the browser's back. */
   quit: 'arrow' | 'back' | null
   outside: boolean
+  /** The places in the stack of the pages with a popup shown. */
+  popups: Set<number>
 }
 
 /** The back action of the root page alone: home quits, the job list goes home, any other page stays. */
@@ -86,6 +100,7 @@ function rootBack(model: Model, by: 'arrow' | 'back') {
   else if (root === LEAVES) {
     model.pages = [hashOf(HOME)]
     model.forward = []
+    model.popups.clear()
   }
 }
 
@@ -97,23 +112,33 @@ async function walk(seed: number, steps: number) {
   let browser = new FakeBrowser(random() < 0.75)
   browser.open('#/pages/index/index')
   let stack = startIn(browser)
-  const model: Model = { pages: [hashOf(HOME)], forward: [], quit: null, outside: false }
+  const model: Model = { pages: [hashOf(HOME)], forward: [], quit: null, outside: false, popups: new Set() }
+  const scopes: EffectScope[] = []
+  /** A new document in the tab: what the old one showed is gone. */
+  const restart = () => {
+    for (const scope of scopes.splice(0)) scope.stop()
+    model.popups.clear()
+    stack = startIn(browser)
+  }
   const log: string[] = []
 
   for (let step = 0; step < steps; step++) {
     const top = () => model.pages[model.pages.length - 1]
     const push = (hash: string) => {
+      model.popups.delete(model.pages.length)
       model.pages.push(hash)
       model.forward = []
     }
     const back = (by: 'arrow' | 'back') => {
+      // A popup on the page closes first, and the page stays.
+      if (model.popups.delete(model.pages.length - 1)) return
       if (model.pages.length === 1) return rootBack(model, by)
       const closed = model.pages.pop() as string
       // Forward undoes the browser's back; the app's own arrow closes for good.
       if (by === 'back') model.forward.unshift(closed)
       else model.forward = []
     }
-    let kind = pick(['tap', 'tap', 'tap', 'arrow', 'back', 'back', 'back', 'forward', 'forward', 'forward', 'typed', 'typed', 'tab', 'reload', 'fresh'] as const)
+    let kind = pick(['tap', 'tap', 'tap', 'popup', 'arrow', 'back', 'back', 'back', 'forward', 'forward', 'forward', 'typed', 'typed', 'tab', 'reload', 'fresh'] as const)
     if (model.outside) kind = 'forward'
     else if (model.quit) kind = random() < 0.8 ? 'reload' : 'fresh'
     let what: string = kind
@@ -123,6 +148,11 @@ async function walk(seed: number, steps: number) {
       what += ` ${url}`
       stack.open(url)
       if (!sameAddress(resolveAddress(url), resolveAddress(urlOfHash(top())))) push(hashOf(url))
+    } else if (kind === 'popup') {
+      if (!model.popups.has(model.pages.length - 1)) {
+        showPopup(scopes)
+        model.popups.add(model.pages.length - 1)
+      }
     } else if (kind === 'arrow') {
       stack.pressBack()
       back('arrow')
@@ -132,6 +162,7 @@ async function walk(seed: number, steps: number) {
       stack.restart(url)
       model.pages = [hashOf(url)]
       model.forward = []
+      model.popups.clear()
     } else if (kind === 'back') {
       const below = browser.entries[browser.at - 1]
       browser.back()
@@ -140,7 +171,10 @@ async function walk(seed: number, steps: number) {
     } else if (kind === 'forward') {
       browser.forward()
       if (model.outside) model.outside = false
-      else if (model.forward.length) model.pages.push(model.forward.shift() as string)
+      else if (model.forward.length) {
+        model.popups.delete(model.pages.length)
+        model.pages.push(model.forward.shift() as string)
+      }
     } else if (kind === 'typed') {
       const address = resolveAddress(urlOfHash(top()))
       const reordered = joinQuery(address.path, Object.fromEntries(Object.entries(address.query).reverse()))
@@ -151,7 +185,7 @@ async function walk(seed: number, steps: number) {
       else model.forward = []
     } else if (kind === 'reload') {
       browser.unload()
-      stack = startIn(browser)
+      restart()
       if (model.quit === 'back') {
         // Quit on the entry below the root: the tab starts afresh on the page that entry names.
         model.pages = [addressToHash(hashToAddress(browser.location.hash) as ReturnType<typeof resolveAddress>)]
@@ -163,14 +197,14 @@ async function walk(seed: number, steps: number) {
       what += ` ${url || '(bare address)'}`
       browser = new FakeBrowser(random() < 0.75)
       browser.open(url ? `#/${url}` : '')
-      stack = startIn(browser)
+      restart()
       Object.assign(model, { pages: [hashOf(url || HOME)], forward: [], quit: null, outside: false })
     }
     log.push(what)
     await browser.settle()
     if (browser.comesBack) {
       browser.unload()
-      stack = startIn(browser)
+      restart()
       await browser.settle()
     }
     leaveOnRootBack(stack)
@@ -195,7 +229,7 @@ describe('the browser history, driven at random', () => {
 
   const only = Number(process.env.HISTORY_SEED)
   const seeds = Number.isInteger(only) && only > 0 ? [only] : Array.from({ length: 12 }, (_, i) => i + 1)
-  it.each(seeds)('seed %i: taps, arrows, backs, forwards, typed addresses, tab switches, reloads and fresh starts keep the address on the page shown', async (seed) => {
+  it.each(seeds)('seed %i: taps, popups, arrows, backs, forwards, typed addresses, tab switches, reloads and fresh starts keep the address on the page shown', async (seed) => {
     await walk(seed, 300)
   })
 })

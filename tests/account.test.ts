@@ -135,8 +135,7 @@ describe('the centres', () => {
     const host = await openPage(TAB, { server: site({ company }), storage: EMPLOYER })
     const button = host.top().el.querySelector<HTMLElement>('.centre__link')
     expect(button?.textContent?.trim()).toBe(link)
-    button?.click()
-    await host.settle()
+    await host.tap(() => button)
     expect(lastMove(host)).toMatchObject({ path: route })
   })
 })
@@ -280,8 +279,7 @@ describe('sharing and the contact sheets', () => {
   it('dials the service line and opens the certificate pictures', async () => {
     const host = await openPage(TAB, { server: site(), storage: EMPLOYER })
     const inSheet = async (sheet: string, selector: string) => {
-      document.querySelector<HTMLElement>(`[data-sheet="${sheet}"] ${selector}`)?.click()
-      await host.settle()
+      await host.tap(`[data-sheet="${sheet}"] ${selector}`)
     }
     await host.tap('服务热线')
     await inSheet('service', '.contact-sheet__phone')

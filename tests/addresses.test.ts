@@ -31,8 +31,7 @@ describe('address list', () => {
     const host = await openPage('pages/person/contact/index', { server: server(), storage: SEEKER })
     expect(host.text()).toContain('我想在这附近工作')
     expect(checkedRadio(host)).toContain(B.address)
-    radio(host, B.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, B.address))
     expect(host.server.sent('changedefault')).toHaveLength(0)
   })
 
@@ -46,8 +45,7 @@ describe('address list', () => {
     ['anywhere else', '', { kind: 'replace', path: 'pages/person/contact/index', query: {} }],
   ])('a new default chosen from %s', async (_, query, move) => {
     const host = await openPage(`pages/person/contact/index${query}`, { server: server(), storage: SEEKER })
-    radio(host, A.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, A.address))
     expect(lastFields(host, 'changedefault')).toEqual({ action: 'changedefault', perticket: 'per-ticket-1001', mid: '8001' })
     expect(host.platform.recorded.toasts).toEqual([{ title: '设置成功', icon: 'none', duration: 1500 }])
     expect(host.moves()).toContainEqual(move)
@@ -56,8 +54,7 @@ describe('address list', () => {
   it('a refused change of default puts the radio back on the real default at once', async () => {
     const srv = server().answer('/person/contact.aspx', 'changedefault', { status: 0, errMsg: '设置失败' })
     const host = await openPage('pages/person/contact/index', { server: srv, storage: SEEKER })
-    radio(host, A.address).click()
-    await host.settle()
+    await host.tap(() => radio(host, A.address))
     expect(host.platform.recorded.toasts).toEqual([{ title: '设置失败', icon: 'none', duration: 2000 }])
     expect(checkedRadio(host)).toContain(B.address)
   })
@@ -188,6 +185,34 @@ describe('nearby job list', () => {
     expect(host.platform.recorded.modals).toEqual([{ content: '请先设置您求职地址', showCancel: false }])
     expect(lastMove(host)).toMatchObject({ kind: 'open', path: 'pages/person/contact/index', query: {} })
     expect(nearby(host)).toHaveLength(0)
+  })
+
+  it.each([
+    ['get no answer', 'filter list', ''],
+    ['are refused', 'filter list', ''],
+    ['get no answer', 'search view', '?f=key'],
+    ['are refused', 'search view', '?f=key'],
+  ])('addresses that %s on the %s leave the failure line; 重新加载 asks them again and searches around the first', async (failure, _, query) => {
+    let asked = 0
+    const site = server().answer('/person/contact.aspx', 'getcontactlist', () => {
+      asked += 1
+      if (asked > 1) return { status: 1, list: [A, B] }
+      if (failure === 'are refused') return { status: 0, errMsg: '系统繁忙' }
+      throw new Error('network')
+    })
+    const host = await openPage(`pages/jobs/location/location${query}`, { server: site, storage: SEEKER })
+    if (query) {
+      await typeKey(host, '销售')
+      await confirmKey(host)
+    }
+    expect(host.top().el.querySelector('.list-status__failed')?.textContent).toContain('重新加载')
+    expect(nearby(host)).toHaveLength(0)
+    await host.tap('重新加载')
+    expect(asked).toBe(2)
+    expect(nearby(host)).toHaveLength(1)
+    expect(lastFields(host, 'locationjoblist')).toMatchObject({ key: query ? '销售' : '', maplat: '30.27', maplng: '120.15', address: A.address })
+    expect(host.top().el.querySelector('.list-status__failed')).toBeNull()
+    expect(host.top().el.querySelectorAll('.job-row')).toHaveLength(3)
   })
 
   it('编辑地址 replaces the list by the address list', async () => {

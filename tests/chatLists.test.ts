@@ -180,8 +180,7 @@ describe('pinning, deleting and marking read', () => {
     await host.tap('[aria-label="会话操作"]')
     const before = host.server.sent('getfriendlist').length
     const button = Array.from(document.querySelectorAll('.van-action-sheet__item')).find((el) => el.textContent?.trim() === entry) as HTMLElement
-    button.click()
-    await host.settle()
+    await host.tap(() => button)
     expect(host.server.last(action)?.fields).toMatchObject({ messageId: 'last-tolvim-company-15', top: 'true' })
     expect(host.platform.recorded.modals).toEqual([])
     expect(host.server.sent('getfriendlist')).toHaveLength(before + 1)
@@ -234,8 +233,7 @@ describe('asking the conversations again', () => {
     await showAgain(host)
     host.server.answer(chat, 'getfriendlist', { status: 0, conversations: [{ ...b, top: true }, a] })
     await host.tap('[data-user="tolvim-company-16"] [aria-label="会话操作"]')
-    ;(Array.from(document.querySelectorAll('.van-action-sheet__item')).find((el) => el.textContent?.trim() === '置顶聊天') as HTMLElement).click()
-    await host.settle()
+    await host.tap('.van-action-sheet__item', '置顶聊天')
     before.release({ status: 0, conversations: [a, b] })
     await host.settle()
     expect(host.server.sent('getfriendlist')).toHaveLength(3)
@@ -269,8 +267,7 @@ describe('the employer\'s AI chat switch', () => {
     const host = await openEmployer()
     await host.titleButton(0)
     const before = host.server.sent('getimregister').length
-    ;(document.querySelector('.van-switch') as HTMLElement).click()
-    await host.settle()
+    await host.tap('.van-switch')
     expect(host.server.last('setaichat')?.fields).toEqual({ action: 'setaichat', comticket: 'com-t', aichat: '1' })
     expect(host.platform.recorded.toasts.map((t) => [t.title, t.duration])).toContainEqual(['设置成功', 1500])
     expect(host.server.sent('getimregister')).toHaveLength(before + 1)
@@ -279,8 +276,7 @@ describe('the employer\'s AI chat switch', () => {
   it('changes nothing when the server refuses, without a toast', async () => {
     const host = await openEmployer([['/company/index.aspx', 'setaichat', { status: 0, errMsg: '失败' }]])
     await host.titleButton(0)
-    ;(document.querySelector('.van-switch') as HTMLElement).click()
-    await host.settle()
+    await host.tap('.van-switch')
     expect(host.platform.recorded.toasts).toEqual([])
     expect(document.querySelector('.van-switch--on')).toBeNull()
   })

@@ -429,8 +429,7 @@ describe('quick actions', () => {
     await host.tap('[aria-label="表情"]')
     // The second "[哭]" of the panel (file 109).
     const second = host.top().el.querySelectorAll('[aria-label="[哭]"]')[1] as HTMLElement
-    second.click()
-    await host.settle()
+    await host.tap(() => second)
     expect(input()).toBe('方便电话沟通吗？[哭]')
     expect(host.server.sent('filtermessage')).toEqual([])
   })

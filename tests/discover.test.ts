@@ -224,8 +224,7 @@ describe('assessments', () => {
     expect(host.text()).not.toContain('删除')
     const ticks = host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')
     for (const tick of ticks) {
-      tick.click()
-      await host.settle()
+      await host.tap(() => tick)
     }
     await host.tap('.record-list__action')
     expect(host.platform.recorded.modals.at(-1)).toMatchObject({ content: '删除后将无法恢复，确认删除？' })

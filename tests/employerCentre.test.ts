@@ -308,13 +308,11 @@ describe('recruiting statistics', () => {
   })
 
   const openFilter = async (host: TestHost) => {
-    host.top().el.querySelector<HTMLElement>('[data-test="range"]')!.click()
-    await host.settle()
+    await host.tap('[data-test="range"]')
   }
   const field = (label: string) => [...document.body.querySelectorAll<HTMLElement>('.recruit__field')].find((el) => el.textContent?.includes(label))!
   const confirmFilter = async (host: TestHost) => {
-    document.body.querySelector<HTMLElement>('.recruit__confirm')!.click()
-    await host.settle()
+    await host.tap('.recruit__confirm')
   }
   const tileFigures = (host: TestHost) => [...host.top().el.querySelectorAll('.recruit__tile strong')].map((el) => el.textContent)
 
@@ -333,14 +331,11 @@ describe('recruiting statistics', () => {
     const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
     const first = server.last('getdata')?.fields
     await openFilter(host)
-    field('开始时间').click()
-    await host.settle()
+    await host.tap(() => field('开始时间'))
     const years = [...document.body.querySelectorAll<HTMLElement>('.van-picker-column')][0].querySelectorAll<HTMLElement>('.van-picker-column__item')
     const later = String(Number(String(first?.endDate).slice(0, 4)) + 2)
-    ;[...years].find((item) => item.textContent?.trim() === later)!.click()
-    await host.settle()
-    document.body.querySelector<HTMLElement>('.van-picker__confirm')!.click()
-    await host.settle()
+    await host.tap(() => [...years].find((item) => item.textContent?.trim() === later))
+    await host.tap('.van-picker__confirm')
     await confirmFilter(host)
     expect(host.platform.recorded.toasts).toEqual([])
     const sent = server.last('getdata')?.fields
@@ -352,11 +347,9 @@ describe('recruiting statistics', () => {
   it.each([['开始时间'], ['截止时间'], ['选择职位']])('closed by its cross with the %s wheel open, the filter opens again on its rows and 确认', async (label) => {
     const host = await openPage('/pages/company/recruit/index', { server: statsServer(), storage: EMPLOYER })
     await openFilter(host)
-    field(label).click()
-    await host.settle()
+    await host.tap(() => field(label))
     expect(document.body.querySelector('.van-picker')).not.toBeNull()
-    document.body.querySelector<HTMLElement>('.recruit__popup-head [aria-label=关闭]')!.click()
-    await host.settle()
+    await host.tap('.recruit__popup-head [aria-label=关闭]')
     await openFilter(host)
     expect(document.body.querySelector('.van-picker')).toBeNull()
     expect(document.body.querySelector('.recruit__confirm')).not.toBeNull()
@@ -377,7 +370,7 @@ describe('recruiting statistics', () => {
     it('writes the trend\'s last value inside the box like the others', async () => {
       const server = statsServer().answer('/company/recruit.aspx', 'getqushi', { status: 1, categories: ['1', '2', '3'], data: [3, 150, 1888] })
       const host = await openPage('/pages/company/recruit/index', { server, storage: EMPLOYER })
-      ;(host.top().el.querySelector('[data-type="2"]') as HTMLElement).click()
+      await host.tap('[data-type="2"]')
       await host.until(() => [...(trend()?.querySelectorAll('text') ?? [])].some((t) => t.textContent === '1888'), 'the trend labels')
       const last = [...trend()!.querySelectorAll('text')].find((t) => t.textContent === '1888')!
       // The last point lies on the right edge: its value ends there rather than running past it.

@@ -115,8 +115,7 @@ describe('the resume page: what it shows', () => {
 
   it('previews a work among all pictures', async () => {
     const host = await openResume(site())
-    host.top().el.querySelectorAll<HTMLElement>('.resume__picture')[1].click()
-    await host.settle()
+    await host.tap(() => host.top().el.querySelectorAll<HTMLElement>('.resume__picture')[1])
     expect(host.platform.recorded.calls).toContainEqual(
       expect.objectContaining({ name: 'previewImage', args: [{ urls: ['http://static.test/w1.png', 'http://static.test/w2.png'], current: 1 }] }),
     )

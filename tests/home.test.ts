@@ -261,8 +261,7 @@ describe('home page: opening a job', () => {
     // The wait for a quick reply does not run out on its own meanwhile, however slow the machine.
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      host.top().el.querySelector<HTMLElement>('.job-row')?.click()
-      await flushPromises()
+      await host.tap('.job-row')
       expect(host.stack.entries).toHaveLength(2)
       expect(name()).toBeUndefined()
       answer({ status: 1, jobinfo: { jobid: 'A1', jobname: '职位A2' } })

@@ -104,8 +104,7 @@ describe('job search: history', () => {
     expect(host.text()).toContain('历史搜索')
     expect(host.text()).toContain('热门搜索')
     const hot = Array.from(host.top().el.querySelectorAll('.search-view__words--hot button')).find((b) => b.textContent?.trim() === '销售')
-    ;(hot as HTMLElement).click()
-    await host.settle()
+    await host.tap(() => hot)
     expect(lastFields(host).key).toBe('销售')
     expect(host.stored('jobsearchkey')).toEqual(['会计'])
 

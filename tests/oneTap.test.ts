@@ -169,8 +169,7 @@ const CASES: Case[] = [
           storage: EMPLOYER,
         }),
       before: async (host) => {
-        host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[0].click()
-        await host.settle()
+        await host.tap(() => host.top().el.querySelectorAll<HTMLElement>('.van-checkbox')[0])
       },
       held: ['/company/job.aspx', 'setjobstate'],
       ok: { status: 1 },
@@ -392,8 +391,7 @@ describe('a row tapped twice', () => {
     await host.settle()
     expect(opened(host, 'pages/person/resedit/resedit')).toHaveLength(1)
     await host.back()
-    byText(host, '*', '简历5').click()
-    await host.settle()
+    await host.tap(() => byText(host, '*', '简历5'))
     expect(opened(host, 'pages/person/resedit/resedit')).toHaveLength(2)
   })
 })

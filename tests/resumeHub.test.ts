@@ -63,8 +63,7 @@ describe('resume edit hub', () => {
     const host = await openHub()
     const route = `open pages/person/${folder}/${folder}`
     const tapAndBack = async (selector: string) => {
-      inSection(host, section, selector)?.click()
-      await host.settle()
+      await host.tap(() => inSection(host, section, selector))
       const move = movesSince(host).at(-1)
       host.stack.back(1)
       await host.settle()

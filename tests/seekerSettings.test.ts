@@ -37,8 +37,7 @@ describe('logging out', () => {
     host.platform.messaging.hold('disconnect')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
-      ;(Array.from(host.top().el.querySelectorAll('*')).find((el) => el.textContent?.trim() === '退出登录' && !el.children.length) as HTMLElement).click()
-      await flushPromises()
+      await host.tap('退出登录')
       await vi.advanceTimersByTimeAsync(DISCONNECT_LIMIT_MS - 1)
       expect(host.platform.recorded.modals).toEqual([])
       await vi.advanceTimersByTimeAsync(1)

@@ -216,8 +216,7 @@ describe('QQ and WeChat sign-in', () => {
     await host.tap('[aria-label="QQ登录"]')
     expect(document.body.textContent).toContain('登录需要同意协议')
     expect(host.server.sent('qqlogin')).toEqual([])
-    document.querySelector<HTMLElement>('.agree-sheet__yes')!.click()
-    await host.settle()
+    await host.tap('.agree-sheet__yes')
     expect(el(host).querySelector('.van-checkbox__icon--checked')).not.toBeNull()
     await host.tap('[aria-label="QQ登录"]')
     expect(host.server.last('qqlogin')?.fields).toEqual({ action: 'qqlogin', qqopenid: 'qq-open-1' })
@@ -342,7 +341,7 @@ describe('contact sheets and links', () => {
     const service = document.querySelector('[data-sheet="service"]')!
     expect(service.textContent).toContain('400-860-2316')
     expect(service.textContent).toContain('hr@velmora.example')
-    service.querySelector<HTMLElement>('.contact-sheet__phone')!.click()
+    await host.tap('[data-sheet="service"] .contact-sheet__phone')
     expect(host.platform.recorded.dialed).toEqual(['400-860-2316'])
 
     await host.tap('举报监督电话及工作时间')
@@ -353,12 +352,10 @@ describe('contact sheets and links', () => {
 
     await host.tap('资质证照')
     const [license, hr] = document.querySelectorAll<HTMLElement>('[data-sheet="cert"] button')
-    license.click()
-    await host.settle()
+    await host.tap(() => license)
     expect(lastMove(host)).toEqual({ kind: 'open', path: 'pages/common/lookcert/lookcert', query: { name: '营业执照', param: 'zizhi.gif' } })
     await host.back()
-    hr.click()
-    await host.settle()
+    await host.tap(() => hr)
     expect(lastMove(host)).toEqual({ kind: 'open', path: 'pages/common/lookcert/lookcert', query: { name: '人力资源服务许可证', param: 'zizhi.gif' } })
   })
 
@@ -566,12 +563,10 @@ describe('password reset', () => {
     const eye = () => el(host).querySelector<HTMLImageElement>('.password-field__eye')!
     expect(input().type).toBe('password')
     expect(eye().getAttribute('src')).toMatch(/pass0\.png$/)
-    eye().click()
-    await host.settle()
+    await host.tap(() => eye())
     expect(input().type).toBe('text')
     expect(eye().getAttribute('src')).toMatch(/pass1\.png$/)
-    eye().click()
-    await host.settle()
+    await host.tap(() => eye())
     expect(input().type).toBe('password')
   })
 })

@@ -80,8 +80,7 @@ describe('the lit tab of a page acts as any tab', () => {
   ])('%s asks its lit tab again from page 1', async (_, url, action) => {
     const host = await openPage(url, { server: server(), storage: EMPLOYER })
     const asked = host.server.sent(action).length
-    litTab(host)!.click()
-    await host.settle()
+    await host.tap(() => litTab(host))
     expect(host.server.sent(action)).toHaveLength(asked + 1)
     expect(host.server.last(action)?.fields).toMatchObject({ type: '0', pageid: '1' })
   })
@@ -93,8 +92,7 @@ describe('the lit tab of a page acts as any tab', () => {
   ])('%s opens another copy of itself on top', async (_, path, query, opened) => {
     const host = await openPage(path + query, { server: server(), storage: EMPLOYER })
     await host.until(() => litTab(host) !== null, 'the tabs')
-    litTab(host)!.click()
-    await host.settle()
+    await host.tap(() => litTab(host))
     expect(host.moves().at(-1)).toMatchObject({ kind: 'open', path, query: opened })
     expect(host.stack.entries.map((entry) => entry.route.path)).toEqual([path, path])
   })

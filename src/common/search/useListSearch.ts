@@ -24,6 +24,7 @@
  *   chrome        design units above the list area (default 238)
  *   deferred      the load starts nothing; the page calls `begin(f)` when it is ready
  *   guard         asked before every list request; false sends nothing
+ *   waitsFor      what the guard waits for: its failure shows as the list's, "重新加载" asks it again
  *   keepCountWhenEmpty  a first page without rows keeps the last record count (the refresh still works)
  *   home          where the back arrow and "取消" restart the app
  */
@@ -42,7 +43,7 @@ import { usePlacePanel } from './usePlacePanel'
 import { useCategoryPanel } from './useCategoryPanel'
 import { useFilterValues } from './useFilterValues'
 import { useMorePanel, type MoreGroup } from './useMorePanel'
-import { useSearchList } from './useSearchList'
+import { useSearchList, type ListPrerequisite } from './useSearchList'
 import { HOME } from '@/common/routePaths'
 
 export { KEY_LENGTH, HISTORY_LENGTH } from './useSearchField'
@@ -76,6 +77,7 @@ export interface ListSearchConfig<Row, Hot = string> {
   chrome?: number
   deferred?: boolean
   guard?: () => boolean
+  waitsFor?: ListPrerequisite
   home?: PageHref
   keepCountWhenEmpty?: boolean
 }
@@ -130,6 +132,7 @@ export function useListSearch<Row, Hot = string>(config: ListSearchConfig<Row, H
     categoryFallback: config.categoryFallback,
     chrome: config.chrome,
     guard: config.guard,
+    waitsFor: config.waitsFor,
     keepCountWhenEmpty: config.keepCountWhenEmpty,
   })
 

@@ -6,9 +6,11 @@
  *
  * Replies of a search the user has left change nothing: every page 1 starts a
  * new search and replies of older ones are dropped. A `guard` that says no
- * keeps a request from being sent at all (a list that needs its centre first).
+ * keeps a request from being sent at all (a list that needs its centre first);
+ * when what it waits for did not come (`waitsFor`), the list's failure line says
+ * so and its "重新加载" asks that again.
  */
-import { markRaw, reactive, ref, watch } from 'vue'
+import { computed, markRaw, reactive, ref, watch, type Ref } from 'vue'
 import { system } from '@/platform'
 import { onLoad, type PageApi } from '@/platform/pages/page'
 import type { CallDef } from '@/common/request'
@@ -33,8 +35,16 @@ export interface SearchListConfig<Row> {
   chrome?: number
   /** Asked before every request; false sends nothing. */
   guard?: () => boolean
+  /** What the guard waits for: while it `failed`, the failure line shows and "重新加载" runs `retry`. */
+  waitsFor?: ListPrerequisite
   /** A first page without rows keeps the record count of the last one with rows (the talent lists). */
   keepCountWhenEmpty?: boolean
+}
+
+/** Something a list needs before its first page (a nearby list's addresses), which may fail to come. */
+export interface ListPrerequisite {
+  failed: Readonly<Ref<boolean>>
+  retry: () => unknown
 }
 
 const REFRESH_MS = 1500
@@ -84,11 +94,12 @@ export function useSearchList<Row>(config: SearchListConfig<Row>) {
   }
   /** What the list area's status lines read and ask. */
   // Kept out of the screen's reactive unwrapping: the lines read the state itself.
+  const waiting = config.waitsFor
   const lines = markRaw<ListLines>({
-    state: list.state,
+    state: waiting ? computed(() => (waiting.failed.value ? 'failed' : list.state.value)) : list.state,
     unanswered: list.unanswered,
     bottom: getMoreList,
-    retry: () => allowed() && list.retry(),
+    retry: () => (waiting?.failed.value ? waiting.retry() : allowed() && list.retry()),
   })
 
   // -- timers, cleared when the page closes

@@ -121,6 +121,7 @@ export function browserHistory(): BrowserHistory {
    */
   let travelling = false
   let trips = 0
+  let travelLimit: ReturnType<typeof setTimeout> | undefined
   /** Writes the stack's top page into the current entry or a new one. */
   function write(how: 'push' | 'replace', depth: number) {
     const page = pages[depth - 1]
@@ -144,7 +145,8 @@ export function browserHistory(): BrowserHistory {
     travelling = true
     const trip = ++trips
     // Should the browser never say it has landed, the stack's moves do not wait for ever.
-    setTimeout(() => trip === trips && landed(), TRAVEL_WAIT_MS)
+    clearTimeout(travelLimit)
+    travelLimit = setTimeout(() => trip === trips && landed(), TRAVEL_WAIT_MS)
     const key = pages[pages.length - 1]?.key
     const list = navigationList()
     if (key && list && !plain) {
@@ -165,9 +167,15 @@ export function browserHistory(): BrowserHistory {
     window.history.go(-delta)
   }
 
+  /** A back of the app's own has ended: its time limit goes with it. */
+  function arrived() {
+    travelling = false
+    clearTimeout(travelLimit)
+  }
+
   function landed() {
     if (!travelling) return
-    travelling = false
+    arrived()
     const at = asMark(window.history.state)
     if (at && at.velmora === run) shown = at.depth
     catchUp()
@@ -219,7 +227,7 @@ export function browserHistory(): BrowserHistory {
       if (at && at.velmora === run) shown = at.depth
       if (travelling && at && at.velmora === run) {
         // The end of a back of the app's own.
-        travelling = false
+        arrived()
         if (at.depth > depth || pages[at.depth - 1]?.seq === at.seq) return catchUp()
       }
       if (at && at.velmora === run && pages[at.depth - 1]?.seq === at.seq) {

@@ -210,6 +210,15 @@ const AGREEMENTS: Agreement[] = [
     const sent = interested.find((row) => row.id === mine?.mid)
     return [[sent?.jobname, sent?.companyname], [mine?.jobname, '岚川青梧网络科技有限公司']]
   }],
+  ['岚川青梧, who wrote to seeker 1001 that it read her resume, has read her application', async (site) => {
+    const read = await everyRow(site, '/person/getapply.aspx', { action: 'getapply', state: '2', ...PER })
+    return [read.map((row) => row.companyname).includes('岚川青梧网络科技有限公司'), true]
+  }],
+  ["the employer's approval notice names its newest job", async (site) => {
+    const { news } = await post(site, '/chat/company.aspx', { action: 'getmessagesend', ...COM })
+    const [newest] = await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })
+    return [news.title, `您发布的职位"${newest.jobname}"已通过审核`]
+  }],
   ["a seeker's application reaches the company's inbox", async (site) => {
     const job = (await everyRow(site, '/company/job.aspx', { action: 'getjoblist', type: '0', ...COM })).at(-1)
     expect((await post(site, '/person/setapply.aspx', { action: 'addapply', jobid: job?.jobid, comid: '2001', ...PER })).status).toBe(1)

@@ -28,9 +28,10 @@ tile() {
 }
 tile "$OUT/m1.png" '#3a8dff' '#62b4ff' '找'
 tile "$OUT/f1.png" '#7950f2' '#a48bff' 'AI'
-tile "$OUT/f2.png" '#ff6b6b' '#ff9a8b' '讯'
+# f2 and f4 each stand for two tiles (看资讯 and 人才推荐, 职业测评 and PC扫码登录): marks, not words.
+tile "$OUT/f2.png" '#ff6b6b' '#ff9a8b' '✦'
 tile "$OUT/f3.png" '#f59f00' '#ffd43b' '薪'
-tile "$OUT/f4.png" '#12b886' '#69db7c' '测'
+tile "$OUT/f4.png" '#12b886' '#69db7c' '✓'
 tile "$OUT/news/g1.png" '#4c6ef5' '#91a7ff' '指'
 tile "$OUT/news/g2.png" '#f03e3e' '#ff8787' '事'
 tile "$OUT/news/g3.png" '#1098ad' '#66d9e8' '规'
@@ -40,7 +41,8 @@ tile "$OUT/news/g7.png" '#5c7cfa' '#cc5de8' 'HR'
 tile "$OUT/resume/q1.png" '#3a8dff' '#62b4ff' '规'
 tile "$OUT/resume/q2.png" '#ff9f43' '#ffc46b' '优'
 tile "$OUT/resume/q3.png" '#7950f2' '#a48bff' '面'
-tile "$OUT/resume/q4.png" '#12b886' '#69db7c' '测'
+# A star: the picture stands for 简历置顶 on My resumes and for 职业测评 on the assessment records.
+tile "$OUT/resume/q4.png" '#12b886' '#69db7c' '★'
 tile "$OUT/mall/top.png" '#ff6b6b' '#ff9a8b' '顶'
 tile "$OUT/mall/resume.png" '#3a8dff' '#62b4ff' '简'
 tile "$OUT/mall/refresh.png" '#12b886' '#69db7c' '刷'

@@ -3,6 +3,8 @@ import { afterEach, vi } from 'vitest'
 import type { App as VueApp } from 'vue'
 import { createTestPlatform, type TestPlatform } from '@/platform/testing'
 import { startApp } from '@/app/start'
+import { browserHistory, type HistoryHost } from '@/platform/browser/history'
+import { hostState } from '@/platform/browser/hostState'
 import type { PageEntry, PageStack } from '@/platform/pages/stack'
 import { FakeServer } from './fakeServer'
 
@@ -49,6 +51,11 @@ export interface HostOptions {
   /** Answers for modals in order; an exhausted list confirms. */
   modalAnswers?: boolean[]
   setup?: (platform: TestPlatform) => void
+  /**
+   * A browser tab (tests/fakeBrowser.ts) whose history, address bar and session the app follows, as
+   * in the browser: the app starts on the tab's address (or its saved stack) and quits into its quit screen.
+   */
+  browser?: HistoryHost
 }
 
 /** How long a test looks for what it waits on before it gives up (on the real clock, whatever a test fakes). */
@@ -98,11 +105,18 @@ export async function openPage(url: string, options: HostOptions = {}): Promise<
   options.setup?.(platform)
   const root = document.createElement('div')
   document.body.appendChild(root)
+  hostState.quit = false
+  const history = options.browser && browserHistory(options.browser)
   const { app, stack } = startApp(platform.platform, {
-    at: `#/${url.replace(/^\//, '')}`,
-    quit: () => (platform.recorded.quits += 1),
+    at: history ? options.browser?.location.hash : `#/${url.replace(/^\//, '')}`,
+    pages: history?.restored ?? undefined,
+    quit: () => {
+      platform.recorded.quits += 1
+      if (history) hostState.quit = true
+    },
     el: root,
   })
+  history?.connect(stack)
   const settle = () => settleStack(stack)
   await settle()
 

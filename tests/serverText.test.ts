@@ -4,8 +4,8 @@ import { openPage, type TestHost } from './host'
 import { EMPLOYER as LIVE_EMPLOYER, PUSH_INFO, liveServer, openLive } from './liveHelpers'
 
 /**
- * Server text is drawn as what it is: formatted text through the sanitiser (its markup
- * drawn, never shown, and nothing of it run), plain text as the characters it holds.
+ * Server text kept as HTML (the resume's long texts, a show's details) is drawn as the
+ * formatted text it is, through the sanitiser: its markup drawn, never shown, nothing of it run.
  */
 
 const SEEKER = { perid: '1001', perticket: 'PT' }
@@ -43,15 +43,15 @@ describe('server text', () => {
   })
 
   it.each([
-    ['the pusher', 'pages/company/live/pushn/pushn', '.pushn__details-text'],
+    ['the pusher', 'pages/company/live/pushn/pushn', '.pushn__details'],
     ['the current pusher', 'pages/company/live/pushnew/pushnew', '.push__details'],
-  ])("the show's details on %s are drawn as the text they are", async (_, page, selector) => {
-    const content = '<b>春季</b>专场\n欢迎投递'
-    const server = liveServer([['/live/index.aspx', 'getpushinfo', { ...PUSH_INFO, content }]])
+  ])("the show's details on %s, HTML as on the players, are drawn formatted and sanitised", async (_, page, selector) => {
+    const server = liveServer([['/live/index.aspx', 'getpushinfo', { ...PUSH_INFO, content: MARKUP }]])
     const host = await openLive(`${page}?lid=7`, { server, storage: LIVE_EMPLOYER })
     await host.tap('详情')
-    const details = host.top().el.querySelector<HTMLElement>(selector)
-    expect(details?.textContent).toBe(content)
-    expect(details?.querySelector('b')).toBeNull()
+    const details = () => host.top().el.querySelector<HTMLElement>(selector)
+    await host.until(() => !!details()?.querySelector('b'), 'the formatted details')
+    expect(details()?.textContent).not.toContain('<')
+    expect(details()?.innerHTML).not.toContain('onerror')
   })
 })

@@ -143,3 +143,35 @@ describe('page stack', () => {
     expect(host.top().el.querySelector('.title-bar')).toBeNull()
   })
 })
+
+describe('the back action on the first page of the stack', () => {
+  const SEEKER = { perid: '1001', perticket: 'per-ticket-1001' }
+  const EMPLOYER = { comid: '2001', comticket: 'com-ticket-2001' }
+  // Each page's own header arrow leads where the back action leads when nothing is below the page.
+  it.each([
+    ['the job list the home grid opens in place of the stack', 'pages/index/index', '找工作', SEEKER, { kind: 'restart', path: 'pages/index/index' }],
+    ['the seeker sign-in alone', 'pages/person/login/login', null, {}, { kind: 'restart', path: 'pages/index/index' }],
+    ['the employer sign-in alone', 'pages/company/login/login', null, {}, { kind: 'restart', path: 'pages/index/index' }],
+    ['the recruiting statistics alone', 'pages/company/recruit/index', null, EMPLOYER, { kind: 'restart', path: 'pages/account/index/index' }],
+    ['the company blocking search alone', 'pages/person/setfilteradd/setfilteradd', null, SEEKER, { kind: 'open', path: 'pages/person/setfilter/setfilter' }],
+  ])('%s: back goes where its arrow goes', async (_name, start, tap, storage, move) => {
+    const host = await openPage(start, { storage })
+    if (tap) await host.tap(tap)
+    expect(host.stack.entries).toHaveLength(1)
+    const root = host.top().entry
+    const before = host.moves().length
+    await host.back()
+    // The first move after the back is the arrow's (the page it leads to may move on by itself).
+    expect(host.moves()[before]).toMatchObject(move)
+    expect(host.top().entry).not.toBe(root)
+  })
+
+  it('the job list opened on top of the home page goes back one page', async () => {
+    const host = await openPage('pages/index/index', { storage: SEEKER })
+    await host.tap('.title-bar__search-box')
+    expect(host.top().entry.address.path).toBe('pages/jobs/index/index')
+    await host.back()
+    expect(host.moves().at(-1)).toMatchObject({ kind: 'back', delta: 1 })
+    expect(host.top().entry.address.path).toBe('pages/index/index')
+  })
+})

@@ -32,9 +32,9 @@ export interface Application {
 /** Who keeps a resume of the sample story (the talent pool's seekers too). */
 const perOf = (resid: number) => SEED_SEEKERS.find((s) => s.resid === resid)?.perid ?? 0
 
-// The received resumes of company 2001: resume, days ago, mark, opened.
+// The received resumes of company 2001: resume, days ago, mark, opened (seeker 1001's was read: the company wrote to her of it).
 const RECEIVED_2001: [number, number, number, boolean][] = [
-  [5001, 0, 0, false], [5106, 0, 0, false], [5003, 1, 0, false], [5124, 1, 0, true], [5118, 1, 1, true], [5104, 2, 2, true],
+  [5001, 0, 0, true], [5106, 0, 0, false], [5003, 1, 0, false], [5124, 1, 0, true], [5118, 1, 1, true], [5104, 2, 2, true],
   [5103, 2, 0, false], [5119, 3, 1, true], [5125, 4, 3, true], [5108, 5, 0, true], [5109, 6, 2, true],
   [5112, 6, 1, true], [5122, 6, 0, true],
 ]

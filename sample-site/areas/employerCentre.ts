@@ -27,11 +27,15 @@ const MALL = [
 ] as const
 
 const settings = defineState(() => new Map<number, { privacyphone: string; ispush: string }>())
+// Company 2001's log tells what its records show it did: the resume it read and the one it bought, the invitation
+// it sent, its newest job and its first purchase of the mall.
 const logs = defineState(() => {
-  const rows: { id: number; comid: number; memo: string; sourcefrom: string; ip: string; daysAgo: number }[] = []
-  const memos = ['登录系统', '发布职位"Java开发工程师"', '刷新全部职位', '查看简历"林晓雯"', '修改企业信息', '邀请面试"陈思远"', '登录系统', '购买"职位置顶"']
-  memos.forEach((memo, i) => rows.push({ id: 6100 + i, comid: 2001, memo, sourcefrom: i % 2 ? 'PC网站' : '手机APP', ip: `183.134.52.${10 + i}`, daysAgo: i }))
-  return rows
+  const newest = jobsOf(2001)[0]
+  const done: [string, number][] = [
+    ['登录系统', 0], ['查看简历"林晓雯"', 0], ['邀请面试"陈思远"', 1], ['下载简历"赵明轩"', 3], ['修改企业信息', 4], ['登录系统', 6],
+    [`发布职位"${newest?.jobname ?? ''}"`, newest?.daysAgo ?? 7], ['购买"职位置顶"', 12],
+  ]
+  return done.map(([memo, daysAgo], i) => ({ id: 6100 + i, comid: 2001, memo, sourcefrom: i % 2 ? 'PC网站' : '手机APP', ip: `183.134.52.${10 + i}`, daysAgo }))
 })
 const pictures = defineState(() => [
   { id: 6201, comid: 2001, path: '/uploadfiles/company/picture/office1.jpg', picname: '办公区一角', state: 1 },

@@ -303,10 +303,11 @@ interface Comment {
   asked: boolean
 }
 
+// Company 2001 commented today, once it had read seeker 1001's application.
 const comments = perSeeker<Comment[]>((seeker, state) =>
   seeker.perid === 1001
     ? [
-        { id: nextId(state), comid: 2001, memo: '沟通顺畅，项目经验扎实，期待进一步交流。', date: dayText(3), asked: false },
+        { id: nextId(state), comid: 2001, memo: '沟通顺畅，项目经验扎实，期待进一步交流。', date: dayText(0), asked: false },
         { id: nextId(state), comid: 2007, memo: '技术栈匹配度高，但期望薪资略高于预算。', date: dayText(9), asked: false },
       ]
     : [],

@@ -3,6 +3,9 @@
  * their messages, the chat pages' server their rows and unread counts.
  * Minutes are counted back from the start of the site.
  */
+import { companyById, fullAddress, type SampleCompany } from './region.ts'
+
+const office2001 = fullAddress(companyById(2001) as SampleCompany)
 
 export interface SeedChat {
   perid: number
@@ -17,7 +20,7 @@ export const SEED_CHATS: SeedChat[] = [
     messages: [
       { from: 'person', text: '你好，我对贵公司的岗位很感兴趣，希望能进一步沟通。', minutesAgo: 60 * 26, read: true },
       { from: 'company', text: '你好，看了你的简历，方便下周来面试吗？', minutesAgo: 60 * 3, read: false },
-      { from: 'company', text: '面试地点在公司总部三楼[微笑]', minutesAgo: 60 * 3 - 2, read: false },
+      { from: 'company', text: `面试地点在${office2001}[微笑]`, minutesAgo: 60 * 3 - 2, read: false },
     ],
   },
   {

@@ -89,7 +89,7 @@ describe('the sample messaging hub', () => {
     expect(all.map((m) => m.payload.text)).toEqual([
       '你好，我对贵公司的岗位很感兴趣，希望能进一步沟通。',
       '你好，看了你的简历，方便下周来面试吗？',
-      '面试地点在公司总部三楼[微笑]',
+      '面试地点在岚川市临港新区人民路570号A座9层[微笑]',
     ])
     const older = await per.im.history({ userId: company.id, lastTimestamp: all[1].timestamp })
     expect(older.map((m) => m.messageId)).toEqual([all[0].messageId])

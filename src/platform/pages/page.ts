@@ -63,6 +63,20 @@ export const onSearchTap = hook('searchTap')
 export const onSearchConfirm = hook('searchConfirm')
 export const onBack = hook('back')
 
+/**
+ * The page's own way out, the back arrow of a header it draws: on the stack's first page, where
+ * there is no page below to go back to, the back action (the phone's key, the browser's back)
+ * takes that way too. Below the top of a deeper stack the back action goes back one page as ever.
+ */
+export function onRootBack(handler: () => void): void {
+  const page = entry()
+  page.ctx.on('back', () => {
+    if (currentStack().entries[0]?.id !== page.id) return false
+    handler()
+    return true
+  })
+}
+
 export interface PageApi {
   id: number
   path: string

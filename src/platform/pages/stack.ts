@@ -184,7 +184,7 @@ export class PageStack {
   }
 
   /** Goes back `delta` pages; on the last page the app quits where that page carries the quit flag. */
-  back(delta = 1, fromHistory = false): void {
+  back(delta = 1): void {
     if (this.entries.length <= 1) {
       if (this.top()?.route.quit) {
         this.moves.push({ kind: 'quit' })
@@ -198,19 +198,19 @@ export class PageStack {
       if (old) this.close(old)
     }
     this.moves.push({ kind: 'back', delta: count })
-    if (!fromHistory) this.history?.goBack(this.entries.length)
+    this.history?.goBack(this.entries.length)
     const top = this.top()
     if (top?.asleep) top.asleep = false
     else if (top) this.showEntry(top)
   }
 
   /** The back action (title-bar arrow, phone back key, the browser's back): an overlay, then the page may consume it. */
-  pressBack(fromHistory = false): boolean {
+  pressBack(): boolean {
     // An overlay over the page closes first, and the page stays.
     if (closeTopOverlay(this.top()?.id ?? null)) return false
     const top = this.top()
     if (top?.ctx.emit('back')) return false
-    this.back(1, fromHistory)
+    this.back(1)
     return true
   }
 }

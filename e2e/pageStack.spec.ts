@@ -166,3 +166,26 @@ test('back, forward, typed addresses and a reload: the address always names the 
   await expect(page).toHaveURL(/jobs\/index\/index\?f=key$/)
   await notQuit()
 })
+
+test("in a fresh tab, back on the job list the home grid opened does what the list's arrow does: home, still in the app", async ({ page }) => {
+  await page.addInitScript(() => {
+    // A seeker signed in before, in a tab opened on the bare address.
+    const set = (key: string, value: string) => window.localStorage.setItem(key, JSON.stringify(value))
+    set('perid', '1001')
+    set('perusername', 'linxiaowen')
+    set('perticket', 'per-ticket-1001')
+  })
+  await page.goto('/')
+  await pageIs(page, 'pages/index/index')
+  await expect(topPage(page).locator('.job-row').first()).toBeVisible()
+  await topPage(page).getByText('找工作', { exact: true }).click()
+  await pageIs(page, 'pages/jobs/index/index')
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+
+  await page.goBack()
+  await pageIs(page, 'pages/index/index')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  await expect(topPage(page).locator('.job-row').first()).toBeVisible()
+  await expect(page.locator('.page-frame')).toHaveCount(1)
+  await expect(page.getByText('Velmora 已退出')).toHaveCount(0)
+})

@@ -1,22 +1,24 @@
 import { expect, test, type Page } from '@playwright/test'
 import { test as returning } from './fixtures'
 
-// Every address the app puts in place of the current one, with the page count it stands for.
-async function recordReplacements(page: Page) {
+// Every address the app writes in the browser's history (in place of the current one or above it), with the page count it stands for.
+async function recordWrites(page: Page) {
   await page.addInitScript(() => {
-    const seen: [string, number][] = JSON.parse(sessionStorage.getItem('replacements') ?? '[]')
-    const replace = history.replaceState.bind(history)
-    history.replaceState = (state: { depth?: number } | null, unused: string, url?: string | URL | null) => {
-      seen.push([String(url ?? ''), state?.depth ?? 0])
-      sessionStorage.setItem('replacements', JSON.stringify(seen))
-      replace(state, unused, url)
+    const seen: [string, number][] = JSON.parse(sessionStorage.getItem('historyWrites') ?? '[]')
+    for (const how of ['replaceState', 'pushState'] as const) {
+      const write = history[how].bind(history)
+      history[how] = (state: { depth?: number } | null, unused: string, url?: string | URL | null) => {
+        seen.push([String(url ?? ''), state?.depth ?? 0])
+        sessionStorage.setItem('historyWrites', JSON.stringify(seen))
+        write(state, unused, url)
+      }
     }
   })
 }
-const replacements = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('replacements') ?? '[]') as [string, number][])
+const writes = (page: Page) => page.evaluate(() => JSON.parse(sessionStorage.getItem('historyWrites') ?? '[]') as [string, number][])
 
 test('a first start asks for consent, shows the guide once and then goes straight to the home page', async ({ page }) => {
-  await recordReplacements(page)
+  await recordWrites(page)
   await page.goto('/')
   const prompt = page.getByRole('alertdialog')
   await expect(prompt.getByRole('heading')).toHaveText('服务协议和隐私政策')
@@ -35,15 +37,15 @@ test('a first start asks for consent, shows the guide once and then goes straigh
   await guide.getByRole('button', { name: '跳过' }).first().click()
   await expect(guide).toHaveCount(0)
   await expect(page.locator('.page-frame')).toHaveCount(1)
-  const afterGuide = (await replacements(page)).map(([url, depth]) => `${url} ${depth}`)
+  const afterGuide = (await writes(page)).map(([url, depth]) => `${url} ${depth}`)
   expect(afterGuide.slice(afterGuide.indexOf('#/pages/common/guide/guide 1') + 1)[0]).toBe('#/pages/index/index 1')
 
   // Starting again, from the bare address as a phone would.
-  await page.evaluate(() => sessionStorage.setItem('replacements', '[]'))
+  await page.evaluate(() => sessionStorage.setItem('historyWrites', '[]'))
   await page.goto('/')
   await expect(page.locator('.page-frame')).toHaveCount(1)
   await expect(page.getByRole('alertdialog')).toHaveCount(0)
-  const afterReload = (await replacements(page)).map(([url]) => url)
+  const afterReload = (await writes(page)).map(([url]) => url)
   expect(afterReload[0]).toBe('#/pages/index/index')
   expect(afterReload).not.toContain('#/pages/common/guide/guide')
 })

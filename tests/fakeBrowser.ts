@@ -13,7 +13,7 @@ interface Entry {
  * places, traversals that land a task later (with a popstate), a typed address that makes a new
  * entry above the one shown and drops those above it, a reload that keeps every entry. Its first
  * entry is another site's: back onto it leaves the app, forward from it comes back (the app starts
- * again on the entry it lands on).
+ * again on the entry it lands on). A tab opened on the app itself has no such entry.
  */
 export class FakeBrowser implements HistoryHost {
   entries: Entry[] = [{ state: null, hash: '', key: 'k0', outside: true }]
@@ -28,8 +28,15 @@ export class FakeBrowser implements HistoryHost {
   left = false
   /** The tab came back from another site onto one of the app's entries: the app is to be started there. */
   comesBack = false
-  /** Whether the browser offers the navigation list (Chromium does). */
-  constructor(private readonly withNavigationList = true) {}
+  /** The place of every entry the tab has landed on by a traversal, in order. */
+  readonly landings: number[] = []
+  /** Whether the browser offers the navigation list (Chromium does), and whether the tab showed another site first. */
+  constructor(
+    private readonly withNavigationList = true,
+    fromAnotherSite = true,
+  ) {
+    if (!fromAnotherSite) [this.entries, this.at] = [[], -1]
+  }
 
   get navigation(): HistoryHost['navigation'] {
     if (!this.withNavigationList) return undefined
@@ -100,10 +107,12 @@ export class FakeBrowser implements HistoryHost {
     if (to < 0 || to >= this.entries.length || to === this.at) return
     const from = this.entries[this.at]
     this.at = to
+    this.landings.push(to)
     const entry = this.entries[to]
     if (entry.outside && !from.outside) {
+      // The app's document is gone, and with it everything it had started.
       this.left = true
-      this.listeners = []
+      this.unload()
     } else if (from.outside && !entry.outside) {
       this.left = false
       this.comesBack = true

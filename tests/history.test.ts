@@ -77,7 +77,8 @@ function mulberry32(seed: number) {
 }
 
 const TAPS = ['pages/a/a', 'pages/a/a?id=1', 'pages/b/b?x=1&y=2', 'pages/c/c', LEAVES, 'pages/b/b?y=2&x=1']
-const TABS = [HOME, 'pages/a/a', LEAVES]
+/** The tab bar's pages: home quits on the back action, the other one has no way out of its own. */
+const TABS = [HOME, 'pages/a/a']
 
 /**
  * What the user should see: the stack, the pages that forward brings back (those the browser's
@@ -93,7 +94,11 @@ interface Model {
   popups: Set<number>
 }
 
-/** The back action of the root page alone: home quits, the job list goes home, any other page stays. */
+/**
+ * The back action of the root page alone: home quits, the job list goes home; any other page
+ * stays, unless the browser's back brought it there: then the tab leaves the app, as a browser
+ * does at a site's first page.
+ */
 function rootBack(model: Model, by: 'arrow' | 'back') {
   const root = resolveAddress(urlOfHash(model.pages[0])).path
   if (root === HOME) model.quit = by
@@ -101,7 +106,7 @@ function rootBack(model: Model, by: 'arrow' | 'back') {
     model.pages = [hashOf(HOME)]
     model.forward = []
     model.popups.clear()
-  }
+  } else if (by === 'back') model.outside = true
 }
 
 const urlOfHash = (hash: string) => hash.replace(/^#\//, '')
@@ -138,7 +143,7 @@ async function walk(seed: number, steps: number) {
       if (by === 'back') model.forward.unshift(closed)
       else model.forward = []
     }
-    let kind = pick(['tap', 'tap', 'tap', 'popup', 'arrow', 'back', 'back', 'back', 'forward', 'forward', 'forward', 'typed', 'typed', 'tab', 'reload', 'fresh'] as const)
+    let kind = pick(['tap', 'tap', 'tap', 'popup', 'arrow', 'back', 'back', 'back', 'forward', 'forward', 'forward', 'typed', 'typed', 'tab', 'grid', 'reload', 'fresh'] as const)
     if (model.outside) kind = 'forward'
     else if (model.quit) kind = random() < 0.8 ? 'reload' : 'fresh'
     let what: string = kind
@@ -156,10 +161,11 @@ async function walk(seed: number, steps: number) {
     } else if (kind === 'arrow') {
       stack.pressBack()
       back('arrow')
-    } else if (kind === 'tab') {
-      const url = pick(TABS)
+    } else if (kind === 'tab' || kind === 'grid') {
+      // A tab bar's switch, or the home grid's entry that puts the job list in place of the stack.
+      const url = kind === 'tab' ? pick(TABS) : LEAVES
       what += ` ${url}`
-      stack.restart(url)
+      stack.restart(url, kind === 'tab' ? urlOfHash(top()) : undefined)
       model.pages = [hashOf(url)]
       model.forward = []
       model.popups.clear()
@@ -201,7 +207,10 @@ async function walk(seed: number, steps: number) {
       Object.assign(model, { pages: [hashOf(url || HOME)], forward: [], quit: null, outside: false })
     }
     log.push(what)
+    const landed = browser.landings.length
     await browser.settle()
+    // Out of the app in one move, however many pages and tabs came before the root.
+    const leftIn = browser.landings.length - landed
     if (browser.comesBack) {
       browser.unload()
       restart()
@@ -211,7 +220,10 @@ async function walk(seed: number, steps: number) {
 
     const where = () => `seed ${seed}, step ${step + 1}: ${log.slice(-12).join(' → ')}\n(replay: HISTORY_SEED=${seed})\n${tabOf(browser)}`
     expect(browser.left, where()).toBe(model.outside)
-    if (model.outside) continue
+    if (model.outside) {
+      if (kind === 'back') expect(leftIn, where()).toBeLessThanOrEqual(2)
+      continue
+    }
     expect(hostState.quit, where()).toBe(!!model.quit)
     if (model.quit) continue
     expect(shownHashes(stack), where()).toEqual(model.pages)
@@ -368,6 +380,55 @@ describe('the browser history on the app\'s pages', () => {
     shows(host, browser, 'pages/common/about/about', { b: '2', a: '1' })
     await go.back()
     shows(host, browser, HOME)
+  })
+
+  it('back on the job list the home grid puts in place of the stack does what its arrow does: home, in the app', async () => {
+    const browser = newTab(HOME)
+    const host = await inTab(browser)
+    const go = user(host, browser)
+    await go.tap('找工作')
+    shows(host, browser, JOB_LIST)
+    expect(host.stack.entries).toHaveLength(1)
+    await go.back()
+    expect(browser.left, 'the tab has left the app').toBe(false)
+    shows(host, browser, HOME)
+    expect(host.stack.entries).toHaveLength(1)
+    // The arrow's restart is the app's own move: forward never brings the job list back.
+    await go.forward()
+    shows(host, browser, HOME)
+  })
+
+  const TAB = 'pages/account/index/index'
+  /** The account tab on its own after pages and tab switches before it. */
+  async function onTabAfterSwitches(browser: FakeBrowser) {
+    browser.open(`#/${HOME}`)
+    const host = await inTab(browser)
+    const go = user(host, browser)
+    await go.type(TAB)
+    await go.tap('职位')
+    await go.tap('我的')
+    shows(host, browser, TAB)
+    expect(host.stack.entries).toHaveLength(1)
+    return { host, go }
+  }
+
+  it.each([
+    ['after another site, leaves the app in one move past the tabs before it, and forward comes back to it', true],
+    ['in a tab opened on the app itself, has nowhere to go: the tab stays, on screen and in the address', false],
+  ])('back on a tab with no way out of its own, %s', async (_name, fromAnotherSite) => {
+    const browser = new FakeBrowser(true, fromAnotherSite)
+    const { host, go } = await onTabAfterSwitches(browser)
+    const landed = browser.landings.length
+    await go.back()
+    expect(browser.left, 'the tab has left the app').toBe(fromAnotherSite)
+    if (!fromAnotherSite) return shows(host, browser, TAB)
+    // The browser's own back, then one move out: no tab before it is shown again.
+    expect(browser.landings.slice(landed)).toEqual([browser.landings[landed], 0])
+    browser.forward()
+    await browser.settle()
+    const again = await inTab(browser)
+    shows(again, browser, TAB)
+    expect(again.stack.entries).toHaveLength(1)
   })
 
   it('forward after a back from the search opened by the home page\'s search box shows the search again', async () => {

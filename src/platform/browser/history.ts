@@ -13,6 +13,8 @@ interface Mark {
   depth: number
   /** The entry's place in the tab's history, counted the same way by every run in the tab. */
   pos: number
+  /** The place of the app's first entry in the tab, below which the tab shows other sites. */
+  floor?: number
 }
 
 /** A page of the stack, or one that a back closed and that forward opens again. */
@@ -29,8 +31,11 @@ interface Saved {
   run: string
   seq: number
   base: number
+  floor: number
   depth: number
   entries: Entry[]
+  /** The back action on the first page left the app: the tab coming back below that page finds the stack as it was. */
+  left: boolean
 }
 
 /** The tab's page stack, kept for a reload of the tab. */
@@ -67,10 +72,11 @@ const isRecord = (value: unknown): value is Record<string, unknown> => !!value &
 
 function asMark(value: unknown): Mark | null {
   if (!isRecord(value) || typeof value.velmora !== 'string') return null
-  const { seq, depth, pos } = value
-  return Number.isInteger(seq) && Number.isInteger(depth) && Number.isInteger(pos)
-    ? { velmora: value.velmora, seq: seq as number, depth: depth as number, pos: pos as number }
-    : null
+  const { seq, depth, pos, floor } = value
+  if (!Number.isInteger(seq) || !Number.isInteger(depth) || !Number.isInteger(pos)) return null
+  const mark: Mark = { velmora: value.velmora, seq: seq as number, depth: depth as number, pos: pos as number }
+  if (Number.isInteger(floor)) mark.floor = floor as number
+  return mark
 }
 
 function asEntry(value: unknown): Entry | null {
@@ -88,7 +94,8 @@ function readSaved(host: HistoryHost): Saved | null {
     if (![seq, base, depth].every(Number.isInteger)) return null
     const entries = value.entries.map(asEntry)
     if (!entries.every((entry) => entry !== null)) return null
-    return { run: value.run, seq: seq as number, base: base as number, depth: depth as number, entries: entries as Entry[] }
+    const floor = Number.isInteger(value.floor) ? (value.floor as number) : (base as number)
+    return { run: value.run, seq: seq as number, base: base as number, floor, depth: depth as number, entries: entries as Entry[], left: value.left === true }
   } catch {
     return null
   }
@@ -130,15 +137,20 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
   let seq = 0
   let entries: Entry[] = []
   let base = host.navigation?.currentEntry?.index ?? here?.pos ?? host.history.length - 1
+  // A run started on an entry of an earlier run goes on from that run's entries: the same first entry.
+  let floor = here?.floor ?? base
   let restoredDepth = 0
-  if (saved && here && here.velmora === saved.run) {
-    const entry = saved.entries[here.pos - saved.base]
-    if (entry && entry.seq === here.seq && entry.hash === canonical(host.location.hash)) {
+  if (saved && here) {
+    const entry = here.velmora === saved.run ? saved.entries[here.pos - saved.base] : undefined
+    // Forward from the site before the app, after the back action on the first page left it.
+    const cameBack = saved.left && here.pos >= saved.floor && here.pos < saved.base
+    if (cameBack || (entry && entry.seq === here.seq && entry.hash === canonical(host.location.hash))) {
       run = saved.run
       seq = saved.seq
       base = saved.base
+      floor = saved.floor
       entries = saved.entries
-      restoredDepth = here.pos - saved.base + 1
+      restoredDepth = cameBack ? saved.depth : here.pos - saved.base + 1
     }
   }
   const restored = restoredDepth ? entries.slice(0, restoredDepth).map((entry) => urlOf(entry.hash)) : null
@@ -149,9 +161,9 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
   let stack: PageStack | null = null
 
   const depthNow = () => stack?.entries.length ?? 0
-  const save = () => {
+  const save = (left = false) => {
     try {
-      host.sessionStorage.setItem(SAVE_KEY, JSON.stringify({ run, seq, base, depth: depthNow(), entries } satisfies Saved))
+      host.sessionStorage.setItem(SAVE_KEY, JSON.stringify({ run, seq, base, floor, depth: depthNow(), entries, left } satisfies Saved))
     } catch {
       // Without session storage a reload starts afresh.
     }
@@ -161,7 +173,7 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
   function write(how: 'push' | 'replace', index: number) {
     const entry = entries[index]
     const pos = base + index
-    const mark: Mark = { velmora: run, seq: entry.seq, depth: index + 1, pos }
+    const mark: Mark = { velmora: run, seq: entry.seq, depth: index + 1, pos, floor }
     if (how === 'push') {
       host.history.pushState(mark, '', entry.hash)
       // The browser has dropped every entry above the new one.
@@ -288,10 +300,19 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
       sync()
     },
     replace(address, depth) {
-      // A restart takes the entry the browser shows (or is on its way to).
-      if (depth === 1) base = travelling ? travelling.to : cur
       entries.length = depth - 1
       entries.push(fresh(address))
+      sync()
+    },
+    restart(address) {
+      // The new first page keeps an entry of the app below its own: the browser's back there is
+      // that page's back action (its own way out, where it has one) instead of a way out of the
+      // app. The entry the browser shows (or is on its way to) has one below it, and takes the
+      // page; on the app's first entry, or below the stack's (a first page's back action
+      // restarting), the page goes above it.
+      const at = travelling ? travelling.to : cur
+      base = at > floor && at >= base ? at : at + 1
+      entries = [fresh(address)]
       sync()
     },
     goBack(depth) {
@@ -323,6 +344,7 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
     const index = at.pos - base
     const entry = entries[index]
     const live = at.velmora === run && !!entry && entry.seq === at.seq && entry.written
+    let leave = false
     hold(() => {
       if (live && index < depth - 1) {
         // Back onto a page the stack holds: the back action for one page (the top overlay closes
@@ -340,12 +362,19 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
           reopening = false
         }
       } else if (!live && at.pos < base) {
-        // Back past the stack's first page: the back action of its root.
+        // Back past the stack's first page: the back action of its root. Where that does nothing
+        // at all, the tab leaves the app as a browser leaves a site at its first page.
         if (depth > 1) stack?.back(depth - 1)
-        stack?.pressBack()
+        leave = !stack?.pressBack()
       }
       // Anything else (an entry of a page closed since, forward or in place) shows the top page again.
     })
+    // Past all of the app's entries in one move. Where the app is the tab's first entry the
+    // browser cannot go there, and the stack's first page comes back once the move's time is up.
+    if (leave) {
+      save(true)
+      return travel(floor - 1)
+    }
     sync()
   }
 

@@ -29,8 +29,10 @@ export type StackMove =
 export interface HistoryAdapter {
   /** A page opened on top: the stack is now `depth` pages deep. */
   push(address: PageAddress, depth: number): void
-  /** The top page was replaced (or the stack restarted at one page). */
+  /** The top page was replaced, or its address changed in place. */
   replace(address: PageAddress, depth: number): void
+  /** The stack restarted at one page. */
+  restart(address: PageAddress): void
   /** The stack went back to `depth` pages. */
   goBack(depth: number): void
 }
@@ -143,7 +145,6 @@ export class PageStack {
     this.history?.replace(entry.address, this.entries.length)
   }
 
-  /** Restarts at one page; `from` is the address of the tab the user switched from. */
   /**
    * The top page's address changes in place, as the page is not built again: what the page has
    * come to stand for (the record it created) is in its address from now on, and a reload of the
@@ -161,13 +162,14 @@ export class PageStack {
     for (const old of [...this.entries].reverse()) this.close(old)
   }
 
+  /** Restarts at one page; `from` is the address of the tab the user switched from. */
   restart(url: string, from?: string): void {
     const entry = this.create(url)
     if (from) entry.cameFrom = from
     this.closeAll()
     this.entries.splice(0, this.entries.length, entry)
     this.record('restart', entry)
-    this.history?.replace(entry.address, 1)
+    this.history?.restart(entry.address)
   }
 
   /**
@@ -183,14 +185,16 @@ export class PageStack {
     this.record('restart', top)
   }
 
-  /** Goes back `delta` pages; on the last page the app quits where that page carries the quit flag. */
-  back(delta = 1): void {
+  /**
+   * Goes back `delta` pages; on the last page the app quits where that page carries the quit flag.
+   * False when there was nothing to do: a last page without the flag.
+   */
+  back(delta = 1): boolean {
     if (this.entries.length <= 1) {
-      if (this.top()?.route.quit) {
-        this.moves.push({ kind: 'quit' })
-        this.options.quit()
-      }
-      return
+      if (!this.top()?.route.quit) return false
+      this.moves.push({ kind: 'quit' })
+      this.options.quit()
+      return true
     }
     const count = Math.min(Math.max(1, delta), this.entries.length - 1)
     for (let i = 0; i < count; i++) {
@@ -202,15 +206,18 @@ export class PageStack {
     const top = this.top()
     if (top?.asleep) top.asleep = false
     else if (top) this.showEntry(top)
+    return true
   }
 
-  /** The back action (title-bar arrow, phone back key, the browser's back): an overlay, then the page may consume it. */
+  /**
+   * The back action (title-bar arrow, phone back key, the browser's back): an overlay, then the page
+   * may consume it. False when it did nothing at all: a last page that neither takes it nor quits.
+   */
   pressBack(): boolean {
     // An overlay over the page closes first, and the page stays.
-    if (closeTopOverlay(this.top()?.id ?? null)) return false
+    if (closeTopOverlay(this.top()?.id ?? null)) return true
     const top = this.top()
-    if (top?.ctx.emit('back')) return false
-    this.back(1)
-    return true
+    if (top?.ctx.emit('back')) return true
+    return this.back(1)
   }
 }

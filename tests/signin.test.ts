@@ -337,7 +337,7 @@ describe('both sign-in pages while signing in', () => {
   it.each([
     ['person', PER, 'sms'],
     ['company', COM, 'pwd'],
-  ] as const)('%s: the title bar shows the wait, the button stays as it is, and the other ways are the two icons alone', async (role, path, form) => {
+  ] as const)('%s: the page\'s own title bar shows the wait, the button stays as it is, and the other ways are the two icons alone', async (role, path, form) => {
     let answer: (reply: Record<string, unknown>) => void = () => {}
     const later = { $later: new Promise<Record<string, unknown>>((done) => (answer = done)) }
     const action = form === 'sms' ? 'smslogin' : 'passwordlogin'
@@ -346,11 +346,11 @@ describe('both sign-in pages while signing in', () => {
     expect(el(host).querySelectorAll('.signin__others img')).toHaveLength(2)
     if (form === 'sms') await smsSignIn(host)
     else await passwordSignIn(host)
-    expect(host.top().entry.ctx.state.titleLoading).toBe(true)
+    expect(el(host).querySelector('.signin__header .van-loading')).not.toBeNull()
     expect(el(host).querySelector('.van-button--loading')).toBeNull()
     answer({ status: 0, errMsg: '稍后再试' })
     await host.settle()
-    expect(host.top().entry.ctx.state.titleLoading).toBe(false)
+    expect(el(host).querySelector('.signin__header .van-loading')).toBeNull()
   })
 })
 

@@ -35,6 +35,9 @@ export default defineConfig({
     // The size of each chunk is checked by `chunkSizes` above.
     chunkSizeWarningLimit: Number.MAX_SAFE_INTEGER,
     rolldownOptions: {
+      // How long the plugins took says how busy the machine is, not what the build holds: on a loaded
+      // machine the bundler's timing notice would fail a build that is otherwise clean.
+      checks: { bundlerTimings: false },
       output: {
         codeSplitting: {
           groups: [

@@ -274,7 +274,7 @@ describe('mock-interview chat: questions and score', () => {
     const host = await toQuestions(site({ callinvite: { $later: new Promise((done) => (answer = done)) } }))
     expect(flat(el(host, '[data-test=generating]'))).toBe('AI正在生成，请稍后...')
     await at(65000)
-    expect(flat(el(host, '[data-test=generating]'))).toBe('AI正在生成，请稍后...已等待1分05秒')
+    expect(flat(el(host, '[data-test=generating]'))).toBe('AI正在生成，请稍后...')
     answer({ status: 1, examid: 77, questionlist: QUESTIONS })
     await flush()
     expect(el(host, '[data-test=generating]')).toBeNull()

@@ -281,7 +281,8 @@ describe('career-plan and optimisation forms', () => {
       resid: '5001',
       sourceType: 'app',
     })
-    expect(flat(el(host, '[data-test=ai-waiting]'))).toBe('AI生成中，请稍后...已等待0秒')
+    // The whole page is the picture and the text alone.
+    expect(flat(el(host, '[data-test=ai-waiting]'))).toBe('AI生成中，请稍后...')
     expect(el(host, '[data-test=ai-waiting] img')?.getAttribute('src')).toMatch(/\/static\/loading\.gif$/)
     expect(el(host, '[data-test=submit]')).toBeNull()
 

@@ -20,7 +20,8 @@ export class FakeBrowser implements HistoryHost {
   at = 0
   private keys = 1
   private tasks: (() => void)[] = []
-  private timers: (() => void)[] = []
+  private timers = new Map<number, () => void>()
+  private timerIds = 0
   private listeners: ((event: { state: unknown }) => void)[] = []
   private readonly storage = new Map<string, string>()
   /** The app's document is gone (back onto the site before it); it starts again once the tab comes back. */
@@ -87,8 +88,12 @@ export class FakeBrowser implements HistoryHost {
   }
 
   setTimeout(run: () => void): unknown {
-    this.timers.push(run)
-    return this.timers.length
+    this.timers.set(++this.timerIds, run)
+    return this.timerIds
+  }
+
+  clearTimeout(handle: unknown): void {
+    this.timers.delete(handle as number)
   }
 
   private land(to: number) {
@@ -128,7 +133,7 @@ export class FakeBrowser implements HistoryHost {
   unload(): void {
     this.listeners = []
     this.tasks = []
-    this.timers = []
+    this.timers.clear()
     this.comesBack = false
   }
 
@@ -154,7 +159,8 @@ export class FakeBrowser implements HistoryHost {
         task()
         continue
       }
-      const timers = this.timers.splice(0)
+      const timers = [...this.timers.values()]
+      this.timers.clear()
       if (!timers.length) return
       for (const run of timers) run()
     }

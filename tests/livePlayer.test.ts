@@ -120,32 +120,33 @@ describe('the start countdown', () => {
     expect(host.server.sent('getplayinfo')).toHaveLength(2)
   })
 
-  it('after the start time asks gently, with one request at a time, until the show starts', async () => {
+  it('after the start time asks again a second after each "not started" reply, one request at a time, until the show starts', async () => {
     let release: (reply: Record<string, unknown>) => void = () => {}
-    let replies = 0
-    const server = info(() => {
-      replies += 1
-      return { status: 1, islive: 0, begintime: '2026-12-31 11:59:00' }
-    })
+    const late = { status: 1, islive: 0, begintime: '2026-12-31 11:59:00' }
+    const server = info(late)
     const host = await openLive(`${PLAYNEW}?lid=7`, { server, fakeClock: NOW })
-    expect(replies).toBe(1)
-    await at(9000)
-    expect(replies).toBe(1)
-    // The next ask waits for its answer: no second one goes out meanwhile.
+    expect(host.server.sent('getplayinfo')).toHaveLength(1)
+    await at(999)
+    expect(host.server.sent('getplayinfo')).toHaveLength(1)
+    await at(1)
+    expect(host.server.sent('getplayinfo')).toHaveLength(2)
+    await at(1000)
+    expect(host.server.sent('getplayinfo')).toHaveLength(3)
+    // The next ask waits for its answer: no other one goes out meanwhile.
     server.answer('/live/index.aspx', 'getplayinfo', { $later: new Promise((resolve) => (release = resolve)) })
     await at(1000)
     await at(30000)
-    expect(host.server.sent('getplayinfo')).toHaveLength(2)
+    expect(host.server.sent('getplayinfo')).toHaveLength(4)
     release(PLAYING)
     await flush()
     expect(el(host, '[data-test=live-video]')?.dataset.src).toBe(PLAYING.playurl)
     await at(60000)
-    expect(host.server.sent('getplayinfo')).toHaveLength(2)
+    expect(host.server.sent('getplayinfo')).toHaveLength(4)
   })
 
   it('asks nothing more once the app is taken down', async () => {
     const host = await openLive(`${PLAYNEW}?lid=7`, { server: info({ status: 1, islive: 0, begintime: '2026-12-31 11:59:00' }), fakeClock: NOW })
-    await at(10000)
+    await at(3000)
     const asked = host.server.sent('getplayinfo').length
     expect(asked).toBeGreaterThan(1)
     host.unmount()

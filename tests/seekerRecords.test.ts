@@ -56,14 +56,23 @@ describe('interview invitations', () => {
     expect(server.last('getinvite')?.fields.visitsign).toBe('1')
   })
 
-  it('an empty tab shows its empty text and does not ask again at the bottom', async () => {
+  it('an empty tab shows its empty text, and each reach of its bottom asks page 1 of the tab again', async () => {
     const server = site(page([]))
-    const host = await openPage(INVITE, { server, storage: SEEKER })
+    const host = await openPage(`${INVITE}?param=0`, { server, storage: SEEKER })
     await reachBottom(host)
     await reachBottom(host)
     expect(host.text()).toContain('没有找到相应的职位')
     expect(host.text()).not.toContain('数据已加载完毕')
-    expect(server.sent('getinvite')).toHaveLength(1)
+    expect(server.sent('getinvite').map((r) => [r.fields.visitsign, r.fields.pageid])).toEqual([
+      ['0', '1'],
+      ['0', '1'],
+      ['0', '1'],
+    ])
+    // Invitations that came meanwhile show on the next reach.
+    server.answer('/person/getapply.aspx', 'getinvite', page([invitation(1)]))
+    await reachBottom(host)
+    expect(texts(host, '.record-row__title')).toEqual(['职位1 未阅读'])
+    expect(host.text()).not.toContain('没有找到相应的职位')
   })
 
   it('shows the whole invitation in the sheet and marks it read at every opening', async () => {

@@ -34,7 +34,7 @@ describe('logging out', () => {
 
   it('goes on after a short wait when the messaging client never answers the disconnect', async () => {
     const host = await openPage(SETTINGS, { storage: { ...SEEKER, ...SHARED(SEEKER_USER) } })
-    host.platform.messaging.hold('disconnect')
+    const answerAtLast = host.platform.messaging.hold('disconnect')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await host.tap('退出登录')
@@ -49,6 +49,8 @@ describe('logging out', () => {
     expect(host.stored('perticket')).toBe('')
     expect(host.platform.recorded.modals.map((m) => m.content)).toEqual(['你已成功退出登录'])
     expect(host.moves()).toContainEqual(expect.objectContaining({ kind: 'restart', path: 'pages/index/index' }))
+    // So that the app, taken down, need not wait for it either.
+    answerAtLast()
   })
 })
 

@@ -1,5 +1,71 @@
 // Page tests start every app afresh in a detached element; clean the document between tests.
-import { afterEach, vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
+
+/**
+ * Timers the app's own code starts during a test. When the test ends (its app taken down) none may be
+ * left: one that fires later runs into the next test, or after the environment is gone. Timers started
+ * by the libraries (Vue, Vant, jsdom) and by the test helpers are theirs to end and are not followed.
+ */
+const realSetTimeout = globalThis.setTimeout
+const realClearTimeout = globalThis.clearTimeout
+const realSetInterval = globalThis.setInterval
+const realClearInterval = globalThis.clearInterval
+/** Each live timer with its delay and where it was started (a stack, formatted only when one is left over). */
+const live = new Map<unknown, { ms: number; trace: Error }>()
+const appFile = /\/(src|sample-site)\/(?!.*\.test\.ts)/
+/** The frames that started the timer, past this file: the first says whose it is, the next who asked. */
+const starters = (trace: Error) =>
+  (trace.stack ?? '')
+    .split('\n')
+    .slice(1)
+    .filter((line) => !line.includes('tests/setup.ts'))
+    .slice(0, 2)
+    .map((line) => line.trim())
+
+function follow<Start extends typeof setTimeout | typeof setInterval>(start: Start, repeats: boolean): Start {
+  const started = (work: unknown, ...rest: unknown[]) => {
+    const trace = new Error('timer started')
+    const run =
+      typeof work === 'function' && !repeats
+        ? (...args: unknown[]) => {
+            live.delete(handle)
+            return (work as (...args: unknown[]) => unknown)(...args)
+          }
+        : work
+    const handle: unknown = (start as (...args: unknown[]) => unknown)(run, ...rest)
+    live.set(handle, { ms: Number(rest[0]) || 0, trace })
+    return handle
+  }
+  // With what the original carries besides (its promise form).
+  return Object.defineProperties(started, Object.getOwnPropertyDescriptors(start)) as unknown as Start
+}
+function forget<Stop extends typeof clearTimeout | typeof clearInterval>(stop: Stop): Stop {
+  return ((handle: unknown) => {
+    live.delete(handle)
+    return (stop as (handle: unknown) => void)(handle)
+  }) as Stop
+}
+globalThis.setTimeout = follow(realSetTimeout, false)
+globalThis.setInterval = follow(realSetInterval, true)
+globalThis.clearTimeout = forget(realClearTimeout)
+globalThis.clearInterval = forget(realClearInterval)
+
+/**
+ * The app's timers still pending that wait for a time (one of zero runs at once, as the next step of
+ * work under way). Those are stopped, so they cannot run into the next test; the list starts afresh.
+ */
+function leftOver(): string[] {
+  const left: string[] = []
+  for (const [handle, { ms, trace }] of live) {
+    const [from = '', asker = ''] = starters(trace)
+    if (ms <= 0 || !appFile.test(from) || from.includes('node_modules')) continue
+    left.push(`${ms} ms ${from}${asker ? `, ${asker}` : ''}`)
+    realClearTimeout(handle as ReturnType<typeof setTimeout>)
+    realClearInterval(handle as ReturnType<typeof setInterval>)
+  }
+  live.clear()
+  return left
+}
 
 // The page is idle at once in tests too, whatever clock a test fakes: the code fetched ahead once
 // the first screen is idle (the title bar's spinner) starts loading while the test that caused it
@@ -29,9 +95,16 @@ globalThis.cancelAnimationFrame = (handle: number) => clearTimeout(handle)
 if (typeof HTMLCanvasElement !== 'undefined')
   HTMLCanvasElement.prototype.getContext = (() => null) as typeof HTMLCanvasElement.prototype.getContext
 
+// Only what the test itself started counts: timers of the files' loading are not its own.
+beforeEach(() => live.clear())
+
 afterEach(async () => {
   if (typeof document !== 'undefined') document.body.innerHTML = ''
   // No test leaves code loading when it ends (a page's lazy part, code fetched ahead): loading it
   // into the next test, or past the end of the file, would fail once the environment is gone.
   await vi.dynamicImportSettled()
+  // What the app's teardown ended a step later (a disconnect it waited for) has ended by now.
+  await new Promise((resolve) => realSetTimeout(resolve, 0))
+  const left = leftOver()
+  if (left.length) throw new Error(`the test left the app's timers running:\n${left.join('\n')}`)
 })

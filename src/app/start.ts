@@ -4,7 +4,8 @@ import { installStack } from '@/platform/pages/page'
 import { installPrefetch } from '@/platform/pages/prefetch'
 import { PageStack } from '@/platform/pages/stack'
 import { hashToAddress, joinQuery } from '@/platform/pages/url'
-import { startMessaging } from '@/common/chat/client'
+import { endMessaging, startMessaging } from '@/common/chat/client'
+import { dropAhead } from '@/common/request'
 import { appWindowDefaults, entryRoute, findRoute } from './routes'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import { prefetchPage } from './pageModules'
@@ -42,8 +43,13 @@ export function startApp(platform: Platform, options: StartOptions): Started {
   installStack(stack)
   installPrefetch(prefetchPage)
   const app = createApp(App)
-  // An app taken down closes its pages, so their timers and connections stop with it.
-  app.onUnmount(() => stack.closeAll())
+  // An app taken down closes its pages, so their timers and connections stop with it; then the
+  // messaging connection ends (no reconnect is tried for it) and requests sent ahead are forgotten.
+  app.onUnmount(() => {
+    stack.closeAll()
+    void endMessaging()
+    dropAhead()
+  })
   const address = options.at ? hashToAddress(options.at) : null
   if (options.pages?.length) stack.restore(options.pages)
   else stack.restart(address ? joinQuery(address.path, address.query) : entryRoute)

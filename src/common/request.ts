@@ -182,15 +182,23 @@ function buildRequest(def: CallRequest, fields: Record<string, string>, timeout?
  * Each is taken by the first call that sends the same request, and dropped if none does soon:
  * it is the page's own request sent earlier, never a store of replies.
  */
-const ahead = new Map<string, Promise<HttpResponse>>()
+const ahead = new Map<string, { sent: Promise<HttpResponse>; kept: ReturnType<typeof setTimeout> }>()
 const AHEAD_KEPT_MS = 10000
 const requestKey = (request: HttpRequest) => `${request.method} ${request.url} ${JSON.stringify(request.data)}`
 
 function takeAhead(request: HttpRequest): Promise<HttpResponse> | undefined {
   const key = requestKey(request)
-  const sent = ahead.get(key)
+  const held = ahead.get(key)
+  if (!held) return undefined
+  clearTimeout(held.kept)
   ahead.delete(key)
-  return sent
+  return held.sent
+}
+
+/** Forgets every request sent ahead (the app is taken down): no page is left to take them. */
+export function dropAhead(): void {
+  for (const { kept } of ahead.values()) clearTimeout(kept)
+  ahead.clear()
 }
 
 /**
@@ -201,8 +209,9 @@ export function sendAhead(def: CallRequest, fields: Record<string, string>, peek
   const request = buildRequest(def, fields)
   const key = requestKey(request)
   const sent = http.request(request)
-  ahead.set(key, sent)
-  setTimeout(() => ahead.get(key) === sent && ahead.delete(key), AHEAD_KEPT_MS)
+  const earlier = ahead.get(key)
+  if (earlier) clearTimeout(earlier.kept)
+  ahead.set(key, { sent, kept: setTimeout(() => ahead.get(key)?.sent === sent && ahead.delete(key), AHEAD_KEPT_MS) })
   return sent.then((response) => peek?.(response.body)).catch(() => undefined)
 }
 

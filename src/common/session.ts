@@ -1,7 +1,6 @@
 import { feedback } from '@/platform'
 import { navigate } from '@/platform/pages/page'
-import { keepChatService, keptChatService, messagingClient } from './chat/client'
-import { connectionOf } from './chat/connection'
+import { endMessaging } from './chat/client'
 import { staticurl } from './endpoints'
 import type { LoginData } from './api/signin'
 import { keys, type StoredChatUser } from './storageKeys'
@@ -110,16 +109,8 @@ export const cityName = () => stored.get(keys.pubCityname) || 'Kestria'
  */
 export async function logout(role: Role): Promise<void> {
   removeSignIn(role)
-  await disconnectMessaging()
+  await endMessaging()
   await feedback.modal({ content: '你已成功退出登录', showCancel: false })
   navigate.restart(HOME)
 }
 
-/** Stops messages arriving for a user who has left: the chat service ends, and the connection with it. */
-async function disconnectMessaging(): Promise<void> {
-  const client = messagingClient()
-  if (!client) return
-  keptChatService()?.close()
-  keepChatService(null)
-  await connectionOf(client).end()
-}

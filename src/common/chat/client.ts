@@ -1,5 +1,6 @@
 import { messaging, type MessagingClient } from '@/platform'
 import { imOptions } from '../messagingOptions'
+import { connectionOf } from './connection'
 import type { ImService } from './imService'
 
 let client: MessagingClient | null = null
@@ -22,4 +23,14 @@ export const keptChatService = (): ImService | null => kept
 
 export function keepChatService(service: ImService | null): void {
   kept = service
+}
+
+/**
+ * Stops messages arriving for a user who has left, or an app taken down: the kept chat service ends,
+ * and the connection with it (its disconnect waited for a short time at most).
+ */
+export async function endMessaging(): Promise<void> {
+  kept?.close()
+  kept = null
+  if (client) await connectionOf(client).end()
 }

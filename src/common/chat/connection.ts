@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { atMost } from '@/platform/atMost'
 import { log, MessagingError, type ChannelMessage, type MessagingClient, type MessagingIdentity, type PresenceNotice } from '@/platform'
 
 /**
@@ -54,8 +55,6 @@ interface Use extends ConnectionUse {
 }
 
 const sameIdentity = (a: MessagingIdentity | null, b: MessagingIdentity) => !!a && a.id === b.id && JSON.stringify(a.data) === JSON.stringify(b.data)
-
-const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms))
 
 const connections = new WeakMap<MessagingClient, MessagingConnection>()
 
@@ -135,7 +134,7 @@ function createConnection(client: MessagingClient): MessagingConnection {
   async function disconnect() {
     disconnecting = true
     try {
-      await Promise.race([client.disconnect(), pause(DISCONNECT_LIMIT_MS)])
+      await atMost(client.disconnect(), DISCONNECT_LIMIT_MS)
     } catch (error) {
       log.error('断开消息服务失败', ...describe(error))
     } finally {
@@ -261,7 +260,7 @@ function createConnection(client: MessagingClient): MessagingConnection {
       // After whatever step runs now; the client is told to let go even when it seems disconnected.
       const ending = running.then(disconnect)
       running = ending
-      await Promise.race([ending, pause(DISCONNECT_LIMIT_MS)])
+      await atMost(ending, DISCONNECT_LIMIT_MS)
     },
   }
 }

@@ -6,8 +6,6 @@ import { call, type CallDef, type CallResult } from '@/common/request'
 import { askSignIn } from '@/common/signInGate'
 import { keys } from '@/common/storageKeys'
 import { stored } from '@/common/stored'
-import { usePageTimers } from '@/common/usePageTimers'
-import { waitClock } from './waitClock'
 import { SEEKER_SERVICE_PURCHASE } from '@/common/routePaths'
 
 /** The reports' line breaks arrive as "<br>". */
@@ -22,13 +20,12 @@ export function requireTicket(): boolean {
 
 /**
  * One AI task requested from a form. The request may run for many minutes:
- * `loading` holds while it does and `waited` counts its seconds. A second
+ * `loading` holds while it does. A second
  * submit meanwhile sends nothing (each request is a new, billed task).
  * Status 3 means the service was not bought: the purchase page of `itemid`.
  */
 export function useAiTask(itemid: string) {
   const loading = ref(false)
-  const clock = waitClock(usePageTimers())
 
   async function run<Fields extends Record<string, string>, Reply>(
     def: CallDef<Fields, Reply>,
@@ -36,9 +33,7 @@ export function useAiTask(itemid: string) {
   ): Promise<CallResult<Reply> | null> {
     if (loading.value) return null
     loading.value = true
-    clock.start()
     const result = await call(def, fields)
-    clock.stop()
     if (result.kind === 'gone') return result
     loading.value = false
     if (result.kind === 'status' && result.status === 3) {
@@ -49,5 +44,5 @@ export function useAiTask(itemid: string) {
     return result
   }
 
-  return { loading, waited: clock.waited, run }
+  return { loading, run }
 }

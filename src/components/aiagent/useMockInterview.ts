@@ -17,7 +17,6 @@ import { usePageTimers } from '@/common/usePageTimers'
 import { askSignIn } from '@/common/signInGate'
 import { requireTicket } from './aiRequest'
 import { typedLine } from './typedLine'
-import { waitClock } from './waitClock'
 import { RESUME_CREATION } from '@/common/routePaths'
 
 const toast = (title: string) => feedback.toast({ title, icon: 'none', duration: 1500 })
@@ -37,8 +36,6 @@ export interface ShownQuestion {
 /** `anchor`: the empty element at the conversation's end, that each new bubble scrolls into view. */
 export function useMockInterview(anchor: Ref<HTMLElement | null>) {
   const timers = usePageTimers()
-  /** How long the questions or the score have been on their way. */
-  const clock = waitClock(timers)
   const hasTicket = ref(false)
 
   // The interviewer's five typed lines and what follows each.
@@ -158,7 +155,6 @@ export function useMockInterview(anchor: Ref<HTMLElement | null>) {
 
   async function callInvite() {
     generating.value = true
-    clock.start()
     const reply = await call(callinvite, {
       resid: resid.value,
       questionNum: questionNum.value,
@@ -167,7 +163,6 @@ export function useMockInterview(anchor: Ref<HTMLElement | null>) {
       sourcetype: globalData.sourceType,
     })
     if (reply.kind === 'gone') return
-    clock.stop()
     generating.value = false
     if (reply.kind !== 'ok') return
     examid.value = textOf(reply.reply.examid)
@@ -207,10 +202,8 @@ export function useMockInterview(anchor: Ref<HTMLElement | null>) {
 
   async function scoreInvite() {
     scoring.value = true
-    clock.start()
     const reply = await call(pinginvite, { examid: examid.value, sourcetype: globalData.sourceType })
     if (reply.kind === 'gone') return
-    clock.stop()
     scoring.value = false
     if (reply.kind === 'ok') scored.value = { score: textOf(reply.reply.score), reason: textOf(reply.reply.reason) }
   }
@@ -226,7 +219,7 @@ export function useMockInterview(anchor: Ref<HTMLElement | null>) {
   const createResume = () => navigate.open(RESUME_CREATION)
 
   return {
-    clock, hasTicket, loginReady, jobOpen, numOpen, welcome, loginLine, resumesLine, jobLine, numLine,
+    hasTicket, loginReady, jobOpen, numOpen, welcome, loginLine, resumesLine, jobLine, numLine,
     resumes, resid, resumename, resumeShown, avatar, jobname, jobShown, questionNum, countShown, generating, ended,
     queList, result, saving, scoring, scored, resumesLoading,
     chooseResume, handleJobName, handleSubmit, handleResult, signIn, createResume,

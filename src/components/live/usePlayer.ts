@@ -17,8 +17,6 @@ export type PlayerState = 'waiting' | 'live' | 'replay' | 'ended' | 'notstarted'
 /** How often the current player asks for the viewer count. */
 export const VIEWER_POLL_MS = 60000
 const TICK_MS = 1000
-/** Seconds between asks once the start time has passed and the show has still not begun. */
-export const LATE_START_RETRY_S = 10
 
 /** A start time as the server writes it ("2026-12-31 12:30:00"), read as local time; NaN when unreadable. */
 export function localTime(text: string): number {
@@ -112,8 +110,9 @@ export function usePlayer(kind: 'playn' | 'playnew') {
       return
     }
     countdown.value = splitDuration(left)
+    // Once the start time has passed, the next tick asks again: a show the server still
+    // reports as not started is asked about one second after each such reply.
     let remaining = Math.trunc(left / 1000)
-    if (remaining <= 0) remaining = LATE_START_RETRY_S
     const mine = timers.every(TICK_MS, () => {
       remaining -= 1
       if (remaining > 0 || asking) return

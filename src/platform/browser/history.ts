@@ -57,6 +57,7 @@ export interface HistoryHost {
   navigation?: NavigationList
   addEventListener(type: 'popstate', listener: (event: { state: unknown }) => void): void
   setTimeout(run: () => void, ms: number): unknown
+  clearTimeout(handle: unknown): void
 }
 
 /** How long a move of the app's own may take before the stack stops waiting for the browser. */
@@ -188,11 +189,15 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
   /** Forward is opening again pages that a back closed: they keep their entries. */
   let reopening = false
 
+  /** The limit on the move under way. */
+  let travelLimit: unknown
+
   function travel(to: number, plain = false) {
     const trip = ++trips
     travelling = { to, trip }
     // Should the browser never say it has landed, the stack's moves do not wait for ever.
-    host.setTimeout(() => trip === trips && landed(), TRAVEL_WAIT_MS)
+    host.clearTimeout(travelLimit)
+    travelLimit = host.setTimeout(() => trip === trips && landed(), TRAVEL_WAIT_MS)
     const key = entries[to - base]?.key
     const list = host.navigation
     if (key && list && !plain) {
@@ -201,7 +206,7 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
         traversal.committed.catch(() => {
           // Refused or cut short: from where the browser now stands, by the plain history.
           if (travelling?.trip !== trip) return
-          travelling = null
+          arrived()
           readWhereShown()
           sync(true)
         })
@@ -224,9 +229,15 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
     curSeq = at.velmora === run ? at.seq : null
   }
 
+  /** The move under way has ended, one way or another: its limit goes with it. */
+  function arrived() {
+    travelling = null
+    host.clearTimeout(travelLimit)
+  }
+
   function landed() {
     if (!travelling) return
-    travelling = null
+    arrived()
     readWhereShown()
     sync()
   }
@@ -297,7 +308,7 @@ export function browserHistory(host: HistoryHost = window as unknown as HistoryH
     const at = asMark(state)
     if (travelling) {
       const { to } = travelling
-      travelling = null
+      arrived()
       trips++
       if (at && at.pos === to) {
         readWhereShown()

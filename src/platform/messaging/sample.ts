@@ -9,6 +9,7 @@ import {
   type PresenceNotice,
 } from '../types'
 import { messageCreators, randomId, wireMessage } from './create'
+import { atMost } from '../atMost'
 
 /**
  * The client of the sample site's messaging hub: one WebSocket to the hub on
@@ -263,8 +264,10 @@ interface Measured {
 /** Width, height and duration of a picture, recording or video, read in the browser; zeros where it cannot tell. */
 function measure(type: string | undefined, payload: Record<string, unknown>, file: File): Promise<Measured> {
   // A file the browser cannot read, or takes long to, still goes out, without its measures.
-  const unmeasured = new Promise<Measured>((resolve) => setTimeout(() => resolve({ media: {} }), 3000))
-  return Promise.race([readMeasures(type, payload, file).catch(() => ({ media: {} })), unmeasured])
+  return atMost(readMeasures(type, payload, file), 3000).then(
+    (measured) => measured ?? { media: {} },
+    () => ({ media: {} }),
+  )
 }
 
 async function readMeasures(type: string | undefined, payload: Record<string, unknown>, file: File): Promise<Measured> {

@@ -68,7 +68,7 @@ test('an employer on the discover tab signs its company up for a fair', async ({
   await expect(top.locator('.hall-company').first()).toBeVisible()
   await top.getByText('企业报名').click()
   await confirmModal(page, '报名成功')
-  // Signed up once: the button says so, and a second sign-up is refused by the server's own word.
-  await top.getByText('企业已报名').click()
+  // The page stays as it was: a second tap sends again and shows the server's refusal.
+  await top.getByText('企业报名').click()
   await confirmModal(page, '您已报名本场招聘会')
 })

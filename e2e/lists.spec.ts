@@ -1,5 +1,5 @@
 import { test as firstVisit, type Page } from '@playwright/test'
-import { expect, test, topPage } from './fixtures'
+import { expect, signInSampleSeeker, test, topPage } from './fixtures'
 
 // The sample site's live list (sample-site/data/live.ts) has fewer shows than a page holds.
 test('a short live list reaches its end text without a scroll', async ({ page }) => {
@@ -103,3 +103,43 @@ firstVisit('with a full storage a returning user starts on the home page, and a 
   await firstStart(page)
   await signInByPassword(page)
 })
+
+// A page under the top one stays built, and its list stays where it was read to, however long:
+// the rows away from the screen keep the heights they were drawn at while the page is hidden.
+const longLists = [
+  { name: 'the home jobs', path: 'pages/index/index', query: '', row: '.job-row', opens: 'pages/browse/jobdetail/jobdetail', back: 'bar' },
+  { name: 'the companies', path: 'pages/qiye/index/index', query: '', row: '.company-row', opens: 'pages/browse/comindex/comindex', back: 'browser' },
+  { name: 'a job search', path: 'pages/jobs/index/index', query: '?key=工程师', row: '.job-row', opens: 'pages/browse/jobdetail/jobdetail', back: 'browser' },
+] as const
+for (const list of longLists) {
+  test(`${list.name} read to the end, a row opened and closed: the list is where it was left`, async ({ page }) => {
+    await page.goto('#/pages/common/contact/contact')
+    await signInSampleSeeker(page)
+    await page.goto(`#/${list.path}${list.query}`)
+    const frame = page.locator(`.page-frame[data-page="${list.path}"]`)
+    // The filtered lists scroll in their own area, the home page in its frame.
+    const scroller = frame.locator('[data-test=list-area]').or(frame.locator('.page-scroll:not(:has([data-test=list-area]))'))
+    const scrollTop = () => scroller.evaluate((el) => Math.round(el.scrollTop))
+    await expect(frame.locator(list.row).first()).toBeVisible()
+
+    // Down to the end, page after page, until the last chunk of rows is drawn.
+    await expect
+      .poll(async () => {
+        await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return (await frame.getByText('没有更多了').isVisible()) && (await frame.locator('.list-chunk--waiting').count()) === 0
+      })
+      .toBe(true)
+    await scroller.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    const left = await scrollTop()
+    expect(left).toBeGreaterThan(1500)
+
+    await frame.locator(list.row).last().click()
+    await expect(topPage(page)).toHaveAttribute('data-page', list.opens)
+    expect(await scrollTop()).toBe(left)
+    if (list.back === 'bar') await topPage(page).getByRole('button', { name: '返回' }).click()
+    else await page.goBack()
+    await expect(topPage(page)).toHaveAttribute('data-page', list.path)
+    await expect(frame.locator(list.row).last()).toBeInViewport()
+    await expect.poll(async () => Math.abs((await scrollTop()) - left)).toBeLessThanOrEqual(3)
+  })
+}

@@ -113,8 +113,9 @@ describe('online job fair halls', () => {
     const signUps = host.server.requests.filter((r) => r.url.includes('?action=add'))
     expect(signUps).toHaveLength(sent)
     if (sent) expect(signUps[0].fields).not.toHaveProperty('action', undefined)
-    // Only an accepted sign-up changes its button, which says so at once.
-    if (!opened) expect(host.top().el.querySelector('.hall__bar')?.textContent).toContain(button.replace('报名', '已报名'))
+    // A sign-up changes nothing on the page: both buttons keep their words.
+    const bar = () => [...host.top().el.querySelectorAll('.hall__bar button')].map((b) => b.textContent?.trim())
+    if (!opened) expect(bar()).toEqual(['企业报名', '求职者报名'])
   })
 
   it('sends the sign-up action in the address and only the fair and the ticket in the body', async () => {

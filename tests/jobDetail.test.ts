@@ -287,7 +287,9 @@ describe('job detail: applying', () => {
     if (opened) expect(lastMove(host)).toMatchObject({ kind: 'open', ...opened })
     else expect(pageMoves(host)).toEqual([])
     expect(server.sent('jobdetail')).toHaveLength(loads)
-    if (!opened) expect(host.top().el.querySelector('.job__apply')?.textContent?.trim()).toBe(answer.status === 1 ? '已投递' : '投递简历')
+    // The bar's button keeps its words whatever the answer, and is no longer busy.
+    const button = host.top().el.querySelector('.job__apply')
+    if (!opened) expect([button?.textContent?.trim(), button?.classList.contains('van-button--loading')]).toEqual(['投递简历', false])
   })
 
   it('is busy while the request runs: a second tap sends nothing', async () => {

@@ -66,7 +66,7 @@ describe('part-time detail', () => {
     expect(lastFields(host, 'addpartsignup')).toMatchObject({ parid: '31001', comid: '2001' })
     expect(host.platform.recorded.modals).toEqual([{ content: modal, showCancel: false }])
     if (move) expect(lastMove(host)).toMatchObject(move)
-    if (!move) expect(host.top().el.querySelector('.part__signup')?.textContent?.trim()).toBe('已报名')
+    if (!move) expect(host.top().el.querySelector('.part__signup')?.textContent?.trim()).toBe('立即报名')
   })
 
   it('立即报名 without a ticket opens the sign-in page and sends nothing', async () => {

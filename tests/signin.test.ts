@@ -333,6 +333,27 @@ describe('employer sign-in page', () => {
   })
 })
 
+describe('both sign-in pages while signing in', () => {
+  it.each([
+    ['person', PER, 'sms'],
+    ['company', COM, 'pwd'],
+  ] as const)('%s: the page\'s own title bar shows the wait, the button stays as it is, and the other ways are the two icons alone', async (role, path, form) => {
+    let answer: (reply: Record<string, unknown>) => void = () => {}
+    const later = { $later: new Promise<Record<string, unknown>>((done) => (answer = done)) }
+    const action = form === 'sms' ? 'smslogin' : 'passwordlogin'
+    const host = await signInPage(role, { query: form === 'pwd' ? 'type=pwd' : '', answers: [[path, action, later]] })
+    expect(el(host).querySelector('.signin__others')?.textContent?.trim()).toBe('')
+    expect(el(host).querySelectorAll('.signin__others img')).toHaveLength(2)
+    if (form === 'sms') await smsSignIn(host)
+    else await passwordSignIn(host)
+    expect(el(host).querySelector('.signin__header .van-loading')).not.toBeNull()
+    expect(el(host).querySelector('.van-button--loading')).toBeNull()
+    answer({ status: 0, errMsg: '稍后再试' })
+    await host.settle()
+    expect(el(host).querySelector('.signin__header .van-loading')).toBeNull()
+  })
+})
+
 describe('contact sheets and links', () => {
   it('shows the service line, the report line and the certificates; the number dials', async () => {
     const host = await signInPage('person')

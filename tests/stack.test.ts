@@ -96,6 +96,20 @@ describe('page stack', () => {
     expect(barButtons(host)).toEqual(expected)
   })
 
+  // A see-through bar at the top of its page: the title takes the bar's own colour, white only where the window says so.
+  it.each([
+    ['pages/salary/detail/detail?jobname=x', 'rgb(102, 102, 102)'],
+    ['pages/find/online/online?fid=1', 'rgb(102, 102, 102)'],
+    ['pages/find/person/person?fid=1', 'rgb(102, 102, 102)'],
+    ['pages/exam/detail/detail?itemid=1', 'rgb(102, 102, 102)'],
+    ['pages/browse/resindex/resindex?resid=1', 'rgb(0, 0, 0)'],
+    ['pages/news/index/index', 'rgb(102, 102, 102)'],
+  ])('%s: the title reads %s at the top', async (path, colour) => {
+    const host = await openPage(path)
+    const bar = host.top().el.querySelector<HTMLElement>('.title-bar')
+    expect(bar?.style.color).toBe(colour)
+  })
+
   it('the home button of a lone page restarts the app at the entry page', async () => {
     const host = await openPage('pages/common/about/about', { storage: { perid: '1', perticket: 'PT' } })
     await host.tap('[aria-label="首页"]')

@@ -209,12 +209,6 @@ describe('window flags', () => {
         'pages/account/index/index',
         'pages/company/live/pushnew/pushnew',
         'pages/live/playnew/playnew',
-        // see-through bars over the page's coloured top
-        'pages/browse/resindex/resindex',
-        'pages/salary/detail/detail',
-        'pages/find/online/online',
-        'pages/find/person/person',
-        'pages/exam/detail/detail',
       ],
     ],
     [

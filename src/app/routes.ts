@@ -92,12 +92,6 @@ const transparentGrey = (rest: Omit<TitleBar, 'kind' | 'titleColor' | 'backgroun
   ...rest,
 })
 
-/**
- * Options of a page whose see-through title bar lies over the page's own coloured top
- * (a blue band or a picture): the title and the bar's icons are white until the bar fills.
- */
-const overColouredTop = { titleTextColor: 'white' } as const
-
 const saveChoice = standard(textButton(' 保存 ', 14, ACCENT))
 const saveText = standard(textButton('保存', 16, ACCENT))
 const submitReport = standard(textButton(' 提交 ', 14, ACCENT))
@@ -299,7 +293,7 @@ const register = [
     page('setpush/setpush', '推送设置'),
   ]),
   group('pages/browse', [
-    page('resindex/resindex', '简历详情', { ...overColouredTop, titleBar: resumeBar }),
+    page('resindex/resindex', '简历详情', { titleBar: resumeBar }),
     page('jobdetail/jobdetail', '', { titleBar: standard(navIcon(NAV_SHARE), navIcon(NAV_FAVOURITE)) }),
     page('comindex/comindex', '', { titleBar: { kind: 'transparent', buttons: [navIcon(NAV_SHARE), navIcon(NAV_REPORT)] } }),
     page('commap/commap', '', { native: true }),
@@ -314,7 +308,7 @@ const register = [
   ]),
   group('pages/salary', [
     page('index/index', '查工资'),
-    page('detail/detail', '查工资', { ...overColouredTop, pullDownRefresh: true, titleBar: transparentGrey({ title: '查工资' }) }),
+    page('detail/detail', '查工资', { pullDownRefresh: true, titleBar: transparentGrey({ title: '查工资' }) }),
   ]),
   group('pages/qiye', [
     page('index/index', '', { pullDownRefresh: true, titleBar: false }),
@@ -340,12 +334,12 @@ const register = [
   ]),
   group('pages/find', [
     page('index/index', '发现'),
-    page('online/online', '', { ...overColouredTop, pullDownRefresh: true, titleBar: shareOnly }),
-    page('person/person', '', { ...overColouredTop, pullDownRefresh: true, titleBar: shareOnly }),
+    page('online/online', '', { pullDownRefresh: true, titleBar: shareOnly }),
+    page('person/person', '', { pullDownRefresh: true, titleBar: shareOnly }),
   ]),
   group('pages/exam', [
     page('index/index', '测评', { titleBar: false }),
-    page('detail/detail', '测评', { ...overColouredTop, pullDownRefresh: true, titleBar: shareOnly }),
+    page('detail/detail', '测评', { pullDownRefresh: true, titleBar: shareOnly }),
     page('subject/subject', ''),
   ]),
 ] as const

@@ -3,7 +3,7 @@ import { auth, feedback, log, type AuthProvider } from '@/platform'
 import { navigate, type PageApi } from '@/platform/pages/page'
 import { pageUrl } from '@/platform/pages/url'
 import type { SignInReply } from '@/common/api'
-import { call, type CallResult } from '@/common/request'
+import { call } from '@/common/request'
 import type { SIGN_IN_ROLES } from './roles'
 import type { SignInWay } from './success'
 
@@ -12,7 +12,6 @@ interface OutsideSignInOptions {
   page: PageApi
   agreement: Ref<string>
   agreementPopup: Ref<boolean>
-  signIn: <R extends SignInReply>(run: () => Promise<CallResult<R>>) => Promise<CallResult<R>>
   succeed: (way: SignInWay, reply: SignInReply) => void
 }
 
@@ -20,7 +19,7 @@ interface OutsideSignInOptions {
  * Sign-in with QQ or WeChat: asks for the agreement first, takes the outside identity and signs
  * in with it; an identity the site does not know yet goes on to the page that binds a phone number.
  */
-export function useOutsideSignIn({ texts, page, agreement, agreementPopup, signIn, succeed }: OutsideSignInOptions) {
+export function useOutsideSignIn({ texts, page, agreement, agreementPopup, succeed }: OutsideSignInOptions) {
   const calls = texts.calls
 
   /** The outside identity that QQ or WeChat gives, or null when it gave none. */
@@ -51,11 +50,9 @@ export function useOutsideSignIn({ texts, page, agreement, agreementPopup, signI
     }
     const query =
       provider === 'qq' ? { qqopenid: identity.openid } : { wxopenid: identity.unionid, wxuserid: identity.openid }
-    const result = await signIn(() =>
-      provider === 'qq'
-        ? call(calls.qqlogin, { qqopenid: identity.openid }, { titleLoading: page })
-        : call(calls.weixinlogin, { wxopenid: identity.unionid, wxuserid: identity.openid }, { titleLoading: page }),
-    )
+    const result = await (provider === 'qq'
+      ? call(calls.qqlogin, { qqopenid: identity.openid }, { titleLoading: page })
+      : call(calls.weixinlogin, { wxopenid: identity.unionid, wxuserid: identity.openid }, { titleLoading: page }))
     if (result.kind === 'ok') return succeed(provider, result.reply)
     if (result.kind !== 'status') return
     if (result.status === 2) {

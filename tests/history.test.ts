@@ -7,6 +7,7 @@ import { installStack } from '@/platform/pages/page'
 import { followOverlay } from '@/platform/pages/overlays'
 import type { PageRoute } from '@/platform/pages/routeTypes'
 import { addressToHash, hashToAddress, joinQuery, resolveAddress, sameAddress } from '@/platform/pages/url'
+import { seeded } from '../sample-site/data/seeded.ts'
 import { FakeBrowser } from './fakeBrowser'
 import { FakeServer } from './fakeServer'
 import { openPage, type TestHost } from './host'
@@ -65,16 +66,6 @@ function tabOf(browser: FakeBrowser) {
   return browser.entries.map((entry, index) => `${index === browser.at ? '>' : ' '}${entry.hash || '(other site)'} ${JSON.stringify(entry.state)}`).join('\n')
 }
 
-function mulberry32(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 
 const TAPS = ['pages/a/a', 'pages/a/a?id=1', 'pages/b/b?x=1&y=2', 'pages/c/c', LEAVES, 'pages/b/b?y=2&x=1']
 /** The tab bar's pages: home quits on the back action, the other one has no way out of its own. */
@@ -112,7 +103,7 @@ function rootBack(model: Model, by: 'arrow' | 'back') {
 const urlOfHash = (hash: string) => hash.replace(/^#\//, '')
 
 async function walk(seed: number, steps: number) {
-  const random = mulberry32(seed)
+  const random = seeded(seed)
   const pick = <T>(list: readonly T[]): T => list[Math.floor(random() * list.length)]
   let browser = new FakeBrowser(random() < 0.75)
   browser.open('#/pages/index/index')

@@ -45,20 +45,11 @@ import { getJobType } from '../../src/data/jobtypes.ts'
 import { getCity } from '../../src/data/places.ts'
 import { CITIES } from './cities.ts'
 import { SEED_EMPLOYERS } from './accounts.ts'
+import { seeded } from './seeded.ts'
 
 // ---------------------------------------------------------------------------
 // A fixed seed, so the region is the same on every start.
 
-function seeded(seed: number) {
-  let a = seed >>> 0
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0
-    let t = a
-    t = Math.imul(t ^ (t >>> 15), t | 1)
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61)
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296
-  }
-}
 const rand = seeded(20240611)
 const pick = <T>(list: readonly T[]): T => list[Math.floor(rand() * list.length)]
 const between = (min: number, max: number) => min + Math.floor(rand() * (max - min + 1))

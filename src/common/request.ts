@@ -163,6 +163,17 @@ function runChain(def: CallDef<Record<string, string>, unknown>, status: number,
   else feedback.toast({ title: message, icon: 'none', duration: def.toastMs ?? 2000 })
 }
 
+/**
+ * The shared answer to a failure status that a page held back (sent with `silent`) to look into
+ * first: `def` is the call as declared, and the status is answered as its handling answers it.
+ */
+export function answerStatus<Fields extends Record<string, string>, Reply>(
+  def: CallDef<Fields, Reply>,
+  result: { status: number; reply: Envelope },
+): void {
+  runChain(def as CallDef<Record<string, string>, unknown>, result.status, result.reply, navigate.topId())
+}
+
 /** What a request is made of: the call without its reply's shape and handling. */
 type CallRequest = Pick<CallBase, 'base' | 'path' | 'action' | 'ticket' | 'timeout' | 'method' | 'actionInQuery'>
 

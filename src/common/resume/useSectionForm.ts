@@ -21,7 +21,7 @@ import { useChooser, type IdText } from '../chooser/useChooser'
 import { toBrText, useLongText } from '../chooser/longText'
 import { checkForm, editLoad, saveForm } from '../flows'
 import { fieldsAsSent } from '../newer'
-import { call, type CallResult } from '../request'
+import { answerStatus, call, type CallResult } from '../request'
 import { RESUME_HUB } from '@/common/routePaths'
 import { UNPICKED, type SectionDef, type SectionRow } from './sections'
 import { forgetWizardEntry, rememberWizardEntry, wizardEntry } from './wizard'
@@ -234,7 +234,7 @@ export function useSectionForm(def: SectionDef, options: SectionFormOptions = {}
       forgetOwnEntry()
       return call(def.save, { ...sent, type: 'add', id: '0' }, { titleLoading: page })
     }
-    feedback.toast({ title: result.reply.errMsg ?? '', icon: 'none', duration: def.save.toastMs ?? 2000 })
+    answerStatus(def.save, result)
     return result
   }
 

@@ -84,6 +84,8 @@ export interface PageApi {
   setTitle(title: string): void
   showTitleLoading(): void
   hideTitleLoading(): void
+  /** Whether the title bar's loading indicator is shown (reactive): for a page that draws its own bar. */
+  titleLoading(): boolean
   setButtonText(index: number, text: string): void
   /** Shows an icon button as switched on (filled) or off, as what it stands for now is. */
   setButtonOn(index: number, on: boolean): void
@@ -103,6 +105,7 @@ export function usePage(): PageApi {
     setTitle: (title) => void (ctx.state.title = title),
     showTitleLoading: () => void (ctx.state.titleLoading = true),
     hideTitleLoading: () => void (ctx.state.titleLoading = false),
+    titleLoading: () => ctx.state.titleLoading,
     setButtonText: (index, text) => void (ctx.state.buttonTexts[index] = text),
     setButtonOn: (index, on) => void (ctx.state.buttonsOn[index] = on),
     stopPullDown: () => void (ctx.state.pullingDown = false),
